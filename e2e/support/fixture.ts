@@ -1,0 +1,75 @@
+// A reference server on a random port over a fresh seeded database, and a phone-sized Chromium page.
+import { resolve } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { buildApp } from '../../server/src/app';
+import { issueToken } from '../../server/src/auth';
+import { type Db, openDatabase } from '../../server/src/db/database';
+import { seedDatabase } from '../../server/src/seed/seed';
+import { readSettings, type ServerSettings } from '../../server/src/settings';
+import { findChromium } from './chromium';
+
+export const PHONE = { width: 390, height: 844 };
+
+export interface Served {
+  origin: string;
+  db: Db;
+  settings: ServerSettings;
+  app: FastifyInstance;
+  /** A bearer token for the demo account, issued by the server itself. */
+  demoToken(): string;
+  close(): Promise<void>;
+}
+
+export async function serve(clientDir = resolve(import.meta.dirname, '../../dist')): Promise<Served> {
+  const settings: ServerSettings = { ...readSettings({}), dbPath: ':memory:', clientDir };
+  const db = openDatabase(':memory:');
+  seedDatabase(db, { mobile: settings.demoMobile, password: settings.demoPassword });
+  const app = await buildApp({ db, settings });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    db,
+    settings,
+    app,
+    demoToken() {
+      const userId = db
+        .prepare('SELECT id FROM users WHERE mobile = ?')
+        .pluck()
+        .get(settings.demoMobile) as number;
+      return issueToken(db, userId, 'e2e', 30);
+    },
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'fa-IR',
+  });
+  const page = await context.newPage();
+  return { context, page };
+}

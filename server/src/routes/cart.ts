@@ -1,0 +1,112 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context';
+import { cartLines, changeCart, deleteCartItem } from '../db/cart';
+import { valuesOfVariants } from '../db/catalogue';
+import { ok, refuse, TEXT_BAD_INPUT, TEXT_SIGN_IN } from '../envelope';
+import { intField, listField, restoreNumbers } from '../fields';
+import { media, priceText, publicBase } from '../links';
+
+export const TEXT_EMPTY_CART = 'سبد خرید شما خالی است.';
+export const TEXT_ADDED = 'سبد خرید به روز شد.';
+export const TEXT_OUT_OF_STOCK = 'این کالا در حال حاضر موجود نیست.';
+export const TEXT_UNKNOWN_PRODUCT = 'این کالا پیدا نشد.';
+export const TEXT_NO_SUCH_ITEM = 'این کالا در سبد خرید شما نیست.';
+export const overLimitText = (limit: number) => `حداکثر تعداد قابل سفارش این کالا ${limit} عدد است.`;
+
+interface AddToCartBody {
+  id?: unknown;
+  productId?: unknown;
+  count?: unknown;
+  add_type?: unknown;
+  depend?: unknown;
+}
+
+export function cartRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.get('buy/showCard', async (request) => {
+    const userId = request.identity.userId;
+    if (userId === null) return refuse(TEXT_SIGN_IN);
+    const lines = cartLines(ctx.db, userId);
+    if (lines.length === 0) return refuse(TEXT_EMPTY_CART);
+    const base = publicBase(ctx, request);
+    const values = valuesOfVariants(
+      ctx.db,
+      lines.map((line) => line.variant_id),
+    );
+    let cartCount = 0;
+    let totalPrice = 0;
+    let totalDiscounted = 0;
+    const cartsInfo = lines.map((line) => {
+      cartCount += line.count;
+      totalPrice += line.price * line.count;
+      totalDiscounted += line.final_price * line.count;
+      return {
+        id: line.id,
+        productId: line.variant_id,
+        productName: line.title,
+        productImage: media.product(base, line.product_id),
+        preparationText: line.preparation,
+        property: (values.get(line.variant_id) ?? []).map((chosen) => ({
+          name: chosen.name,
+          label: chosen.is_color ? chosen.value : chosen.label,
+          value: chosen.value,
+        })),
+        productFee_Fa: priceText(line.final_price),
+        productPrice: line.price,
+        productPriceWithDiscount: line.final_price,
+        productCount: line.count,
+        minOrder: line.min_order,
+        maxOrder: Math.min(line.max_order, line.stock),
+        selectedDepend: JSON.parse(line.depend),
+      };
+    });
+    return ok({
+      cartsInfo,
+      factorInfo: {
+        cartCount,
+        totalPrice,
+        totalPriceWithDiscountCoupon: totalDiscounted,
+        totalPriceWithVAT: Math.round((totalDiscounted * (100 + ctx.settings.vatPercent)) / 100),
+      },
+    });
+  });
+
+  app.post<{ Body: AddToCartBody }>('buy/addToCard', async (request, reply) => {
+    const userId = request.identity.userId;
+    if (userId === null) return refuse(TEXT_SIGN_IN);
+    const body = (request.body ?? {}) as AddToCartBody;
+    const productId = intField(body.id, 0);
+    const variantId = intField(body.productId, 1);
+    const count = intField(body.count, 0, 100_000);
+    const kind = body.add_type === 'adding' || body.add_type === 'updating' ? body.add_type : null;
+    const depend = listField(body.depend);
+    if (productId === null || variantId === null || count === null || kind === null || depend === null) {
+      return reply.code(400).send(refuse(TEXT_BAD_INPUT));
+    }
+    const result = changeCart(
+      ctx.db,
+      userId,
+      { productId, variantId, count, kind, depend: restoreNumbers(depend) },
+      ctx.now(),
+    );
+    if (result.ok) return ok(null, [TEXT_ADDED]);
+    switch (result.reason) {
+      case 'unknown-variant':
+      case 'wrong-product':
+        return refuse(TEXT_UNKNOWN_PRODUCT);
+      case 'out-of-stock':
+        return refuse(TEXT_OUT_OF_STOCK);
+      case 'over-limit':
+        return refuse(overLimitText(result.limit ?? 0));
+      default:
+        return refuse(TEXT_BAD_INPUT);
+    }
+  });
+
+  app.get<{ Params: { itemId: string } }>('buy/deleteCartItem/:itemId', async (request, reply) => {
+    const userId = request.identity.userId;
+    if (userId === null) return refuse(TEXT_SIGN_IN);
+    const itemId = intField(request.params.itemId, 1);
+    if (itemId === null) return reply.code(400).send(refuse(TEXT_BAD_INPUT));
+    return deleteCartItem(ctx.db, userId, itemId) ? ok(null) : refuse(TEXT_NO_SUCH_ITEM);
+  });
+}

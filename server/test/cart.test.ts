@@ -1,0 +1,209 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { encodeData } from '../../app/src/core/api';
+import { startTestServer, type TestServer } from './harness';
+
+let server: TestServer;
+let token: string;
+
+beforeEach(async () => {
+  server = await startTestServer();
+  token = server.tokenFor();
+});
+afterEach(() => server.close());
+
+interface VariantFixture {
+  id: number;
+  product_id: number;
+  stock: number;
+  max_order: number;
+  price: number;
+  final_price: number;
+}
+
+/** A variant of the seed with the wanted stock and ceiling, so the rules are checked against real rows. */
+function variantWhere(where: string): VariantFixture {
+  const row = server.db.prepare(`SELECT * FROM variants WHERE ${where} ORDER BY id LIMIT 1`).get() as
+    | VariantFixture
+    | undefined;
+  if (!row) throw new Error(`no variant where ${where}`);
+  return row;
+}
+
+const add = (
+  v: { id: number; product_id: number },
+  count: number,
+  kind = 'adding',
+  as = token,
+  depend: unknown = [],
+) =>
+  server.call('POST', 'buy/addToCard', {
+    token: as,
+    body: encodeData({ id: v.product_id, productId: v.id, count, add_type: kind, depend }).replace(
+      /%20/g,
+      '+',
+    ),
+  });
+
+async function cart(as = token) {
+  const response = await server.call('GET', 'buy/showCard', { token: as });
+  return response.json() as {
+    status: { code: number };
+    result: {
+      cartsInfo: Array<{
+        id: number;
+        productId: number;
+        productCount: number;
+        maxOrder: number;
+        selectedDepend: unknown;
+      }>;
+      factorInfo: {
+        cartCount: number;
+        totalPrice: number;
+        totalPriceWithDiscountCoupon: number;
+        totalPriceWithVAT: number;
+      };
+    };
+  };
+}
+
+const cartRows = () => server.db.prepare('SELECT COUNT(*) FROM cart_items').pluck().get() as number;
+
+describe('the cart', () => {
+  it('has no cart to show without a session or without items', async () => {
+    expect((await server.call('GET', 'buy/showCard')).json().status.code).not.toBe(1);
+    expect((await cart()).status.code).not.toBe(1);
+  });
+
+  it('adding adds units and creates the item; updating sets the quantity', async () => {
+    const v = variantWhere('stock >= 5 AND max_order >= 3');
+    expect((await add(v, 1)).json().status.code).toBe(1);
+    expect((await add(v, 2)).json().status.code).toBe(1);
+    expect((await cart()).result.cartsInfo.map((i) => [i.productId, i.productCount])).toEqual([[v.id, 3]]);
+    expect((await add(v, 1, 'updating')).json().status.code).toBe(1);
+    const after = await cart();
+    expect(after.result.cartsInfo[0]!.productCount).toBe(1);
+    expect(after.result.factorInfo).toEqual({
+      cartCount: 1,
+      totalPrice: v.price,
+      totalPriceWithDiscountCoupon: v.final_price,
+      totalPriceWithVAT: Math.round(v.final_price * 1.1),
+    });
+  });
+
+  it('computes totals over several items', async () => {
+    const a = variantWhere('stock >= 5 AND max_order >= 3 AND final_price < price');
+    const b = variantWhere(`stock >= 5 AND max_order >= 2 AND product_id <> ${a.product_id}`);
+    await add(a, 3);
+    await add(b, 2);
+    const { factorInfo, cartsInfo } = (await cart()).result;
+    expect(cartsInfo).toHaveLength(2);
+    expect(factorInfo.cartCount).toBe(5);
+    expect(factorInfo.totalPrice).toBe(a.price * 3 + b.price * 2);
+    expect(factorInfo.totalPriceWithDiscountCoupon).toBe(a.final_price * 3 + b.final_price * 2);
+  });
+
+  it.each([
+    ['adding past maxOrder', 'max_order < stock', (v: VariantFixture) => [v.max_order, 1]],
+    ['updating past maxOrder', 'max_order < stock', (v: VariantFixture) => [v.max_order + 1]],
+    ['adding past the stock', 'stock > 0 AND stock < max_order', (v: VariantFixture) => [v.stock + 1]],
+    ['adding an item out of stock', 'stock = 0', () => [1]],
+  ])('refuses %s and writes nothing', async (_name, where, counts) => {
+    const v = variantWhere(where);
+    const steps = counts(v);
+    const last = steps.pop()!;
+    for (const count of steps) expect((await add(v, count)).json().status.code).toBe(1);
+    const before = JSON.stringify((await cart()).result ?? null);
+    const kind = _name.startsWith('updating') ? 'updating' : 'adding';
+    expect((await add(v, last, kind)).json().status.code).toBe(-1);
+    expect(JSON.stringify((await cart()).result ?? null)).toBe(before);
+  });
+
+  it('gives the counter a ceiling of the smaller of stock and maxOrder', async () => {
+    const v = variantWhere('stock > 0 AND stock < max_order');
+    await add(v, 1);
+    expect((await cart()).result.cartsInfo[0]!.maxOrder).toBe(v.stock);
+  });
+
+  it('stores depend and echoes it as selectedDepend, numbers as numbers', async () => {
+    const v = variantWhere('stock >= 2');
+    await add(v, 1, 'adding', token, [5, 6]);
+    expect((await cart()).result.cartsInfo[0]!.selectedDepend).toEqual([5, 6]);
+    await add(v, 1, 'adding', token, [{ id: 4, value: 'قرمز' }]);
+    expect((await cart()).result.cartsInfo[0]!.selectedDepend).toEqual([{ id: 4, value: 'قرمز' }]);
+  });
+
+  it('accepts product id 0 for an item the client holds no line of, but not another product id', async () => {
+    const v = variantWhere('stock >= 2');
+    expect((await add({ id: v.id, product_id: 0 }, 1)).json().status.code).toBe(1);
+    expect((await add({ id: v.id, product_id: v.product_id + 1 }, 1)).json().status.code).toBe(-1);
+  });
+
+  it('keeps carts apart and refuses to delete another account’s item', async () => {
+    server.addUser('09351112233');
+    const other = server.tokenFor('09351112233');
+    const v = variantWhere('stock >= 2');
+    await add(v, 1);
+    const mine = (await cart()).result.cartsInfo[0]!.id;
+    expect((await cart(other)).status.code).not.toBe(1);
+    const refused = await server.call('GET', `buy/deleteCartItem/${mine}`, { token: other });
+    expect(refused.json().status.code).toBe(-1);
+    expect(cartRows()).toBe(1);
+    expect((await server.call('GET', `buy/deleteCartItem/${mine}`, { token })).json().status.code).toBe(1);
+    expect(cartRows()).toBe(0);
+    expect((await server.call('GET', `buy/deleteCartItem/${mine}`, { token })).json().status.code).toBe(-1);
+  });
+
+  it('refuses every change without a session', async () => {
+    const v = variantWhere('stock >= 2');
+    expect((await add(v, 1, 'adding', '')).json().status.code).toBe(-1);
+    expect((await add(v, 1, 'adding', 'forged-token')).json().status.code).toBe(-1);
+    expect(cartRows()).toBe(0);
+  });
+
+  it('ends a session at its expiry', async () => {
+    const v = variantWhere('stock >= 2');
+    server.clock.now += 31 * 24 * 60 * 60 * 1000;
+    expect((await add(v, 1)).json().status.code).toBe(-1);
+  });
+});
+
+describe('bad input is refused with an envelope and writes nothing', () => {
+  it.each([
+    ['a text id', 'id=abc&productId=1&count=1&add_type=adding'],
+    ['a negative count', 'id=1&productId=1&count=-3&add_type=adding'],
+    ['an unknown add_type', 'id=1&productId=1&count=1&add_type=stealing'],
+    ['a missing variant', 'id=1&count=1&add_type=adding'],
+    ['a record as the variant id', 'id=1&productId[a]=1&count=1&add_type=adding'],
+    ['a depend that is no list', 'id=1&productId=1&count=1&add_type=adding&depend=x'],
+    ['an unknown variant', 'id=1&productId=999999&count=1&add_type=adding'],
+    ['a count of zero', 'id=1&productId=1&count=0&add_type=updating'],
+    ['nesting past the limit', 'id=1&productId=1&count=1&add_type=adding&depend[0][a][b][c][d][e]=1'],
+    ['too many parameters', `id=1&productId=1&count=1&add_type=adding&${'x=1&'.repeat(200)}`],
+    ['a huge body', `id=1&productId=1&count=1&add_type=adding&pad=${'a'.repeat(70_000)}`],
+    ['broken percent escapes', 'id=%E0%A4%A&productId=%%%&count=1&add_type=adding'],
+  ])('%s', async (_name, text) => {
+    const response = await server.call('POST', 'buy/addToCard', { token, body: text });
+    expect(response.statusCode).toBeLessThan(500);
+    const answer = response.json();
+    expect(answer.status.code).toBe(-1);
+    expect(answer.status.text[0]).toMatch(/[\u0600-\u06FF]/);
+    expect(response.body).not.toMatch(/\bat \S+ \(|node_modules|Error:/);
+    expect(cartRows()).toBe(0);
+  });
+
+  it.each(['abc', '-4', '0', '1.5', '99999999999999999999'])('a cart item id of %j', async (id) => {
+    const response = await server.call('GET', `buy/deleteCartItem/${id}`, { token });
+    expect(response.statusCode).toBeLessThan(500);
+    expect(response.json().status.code).toBe(-1);
+  });
+
+  it('answers a JSON body it does not speak with an envelope', async () => {
+    const response = await server.call('POST', 'buy/addToCard', {
+      token,
+      body: '{"id":1}',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(response.statusCode).toBeLessThan(500);
+    expect(response.json().status.code).toBe(-1);
+  });
+});
