@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const pagesDir = resolve(import.meta.dirname, 'app/pages');
@@ -9,7 +10,43 @@ const pages = Object.fromEntries(
     .map((file) => [file.replace(/\.html$/, ''), resolve(pagesDir, file)]),
 );
 
+// Runs before the first paint of every page: the recorded transition of the move that opened it.
+const transitionScript = `(() => {
+  const key = 'tavri-transition';
+  const kind = () => { try { return sessionStorage.getItem(key); } catch { return null; } };
+  addEventListener('pageswap', (e) => { if (e.viewTransition && kind() === 'none') e.viewTransition.skipTransition(); });
+  addEventListener('pagereveal', (e) => {
+    const t = kind();
+    try { sessionStorage.removeItem(key); } catch {}
+    if (!e.viewTransition) return;
+    if (!t || t === 'none') e.viewTransition.skipTransition();
+    else if (t !== 'fade') e.viewTransition.types.add(t);
+  });
+})();`;
+
+/** The head every page shares, so the thin page files hold only what differs. */
+function pageHead(): Plugin {
+  const tags: HtmlTagDescriptor[] = [
+    {
+      tag: 'meta',
+      attrs: { name: 'viewport', content: 'width=device-width, initial-scale=1, viewport-fit=cover' },
+    },
+    { tag: 'meta', attrs: { name: 'theme-color', content: '#ffffff' } },
+    { tag: 'meta', attrs: { name: 'color-scheme', content: 'light' } },
+    { tag: 'link', attrs: { rel: 'icon', href: 'res/drawable/images/icon-border.png' } },
+    { tag: 'script', children: transitionScript },
+  ];
+  return {
+    name: 'page-head',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => ({ html, tags: tags.map((t) => ({ ...t, injectTo: 'head' })) }),
+    },
+  };
+}
+
 export default defineConfig({
+  plugins: [pageHead()],
   root: pagesDir,
   publicDir: resolve(import.meta.dirname, 'app/public'),
   envDir: import.meta.dirname,

@@ -73,3 +73,40 @@ export async function phone(browser: Browser): Promise<{ context: BrowserContext
   const page = await context.newPage();
   return { context, page };
 }
+
+/** Seeds the store once, before the first page of the test loads (later navigations keep what the app wrote). */
+export async function presetStore(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('test-preset')) return;
+    sessionStorage.setItem('test-preset', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, values);
+}
+
+export function storeOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+}
+
+/** The screen shown now: the page's name without ".html". */
+export function screenOf(page: Page): string {
+  return new URL(page.url()).pathname.replace(/^\//, '').replace(/\.html$/, '');
+}
+
+export const envelope = (result: unknown, code = 1, text: string[] = []) => ({
+  status: 200,
+  contentType: 'application/json',
+  body: JSON.stringify({ status: { code, text }, result }),
+});
+
+/** Answers one API path with a fixed envelope. */
+export async function answer(page: Page, path: string, reply: ReturnType<typeof envelope>): Promise<void> {
+  await page.route(`**/mobile/v1/web/${path}`, (route) => route.fulfill(reply));
+}
+
+export const completeUser = {
+  access_token: 'x',
+  is_complete: 1,
+  name: 'سارا',
+  family: 'محمدی',
+  mobile: '09120000000',
+};

@@ -1,0 +1,9 @@
+import { runScreen } from '../../shell/frame';
+
+runScreen({
+  screen: 'product',
+  title: '',
+  footer: 'none',
+  loader: true,
+  start: (frame) => frame.removeLoader(),
+});

@@ -1,0 +1,292 @@
+// The screen frame: badge, image fallback, theme, sign-in state, back button and the return target.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  answer,
+  completeUser,
+  envelope,
+  launch,
+  phone,
+  presetStore,
+  type Served,
+  screenOf,
+  serve,
+  storeOf,
+} from './support/fixture';
+
+let server: Served;
+let browser: Browser;
+const T0 = new Date('2026-12-30T10:00:00Z').getTime();
+
+beforeAll(async () => {
+  [server, browser] = await Promise.all([serve(), launch()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function open(
+  address: string,
+  store: Record<string, string> = {},
+  prepare?: (page: Page) => Promise<void>,
+) {
+  const { page } = await phone(browser);
+  await presetStore(page, store);
+  await prepare?.(page);
+  await page.goto(`${server.origin}/${address}`);
+  await page.waitForSelector('#header.revealed');
+  return page;
+}
+
+const cartAnswer = (count: unknown) => envelope({ cartsInfo: [], factorInfo: { cartCount: count } });
+
+describe('the cart badge', () => {
+  it.each([
+    [0, '0', '۰'],
+    [99, '99', '۹۹'],
+    [100, '99+', '۹۹+'],
+  ])('shows the stored count %d as %s', async (count, value, text) => {
+    const page = await open('categories.html', {}, (p) => answer(p, 'buy/showCard', cartAnswer(count)));
+    await page.waitForFunction((v) => document.getElementById('cart-badge')?.dataset.count === v, value);
+    expect(await page.locator('#cart-badge').textContent()).toBe(text);
+    await page.context().close();
+  });
+
+  it('follows a change of the stored count within 600 ms', async () => {
+    const page = await open('orders.html', {}, async (p) => {
+      await answer(p, 'buy/showCard', cartAnswer(3));
+      await p.clock.install({ time: T0 });
+    });
+    await page.clock.runFor(700);
+    expect(await page.locator('#cart-badge').textContent()).toBe('۳');
+    await page.evaluate(() => localStorage.setItem('tavri_basket_count', '12'));
+    await page.clock.runFor(600);
+    expect(await page.locator('#cart-badge').textContent()).toBe('۱۲');
+    await page.context().close();
+  });
+});
+
+describe('images', () => {
+  async function withBrokenImage(fallbackWorks: boolean) {
+    const seen: string[] = [];
+    const page = await open('cart.html', {}, async (p) => {
+      p.on('request', (request) => {
+        if (request.resourceType() === 'image') seen.push(new URL(request.url()).pathname);
+      });
+      await p.route('**/missing-picture.png', (route) => route.fulfill({ status: 404, body: '' }));
+      if (!fallbackWorks) await p.route('**/media/images.png', (route) => route.abort());
+    });
+    await page.evaluate(() => {
+      const image = document.createElement('img');
+      image.id = 'probe';
+      image.src = 'missing-picture.png';
+      document.getElementById('content')!.append(image);
+    });
+    return { page, seen };
+  }
+
+  it('shows the fallback picture once for an image that fails', async () => {
+    const { page, seen } = await withBrokenImage(true);
+    await page.waitForFunction(() => (document.getElementById('probe') as HTMLImageElement).naturalWidth > 0);
+    expect(await page.locator('#probe').getAttribute('src')).toMatch(/\/media\/images\.png$/);
+    expect(seen.filter((path) => path.endsWith('/media/images.png'))).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('leaves the image broken, with no further request, when the fallback fails too', async () => {
+    const { page, seen } = await withBrokenImage(false);
+    await page.clock.install();
+    await page.waitForFunction(() => {
+      const probe = document.getElementById('probe') as HTMLImageElement;
+      return probe.dataset.fallback === 'tried' && probe.complete;
+    });
+    // several ticks of the 600 ms timer pass over the broken image
+    await page.clock.runFor(3000);
+    expect(seen.filter((path) => path.endsWith('missing-picture.png'))).toHaveLength(1);
+    expect(seen.filter((path) => path.endsWith('/media/images.png'))).toHaveLength(1);
+    await page.context().close();
+  });
+});
+
+describe('the theme', () => {
+  const style = (page: Page, selector: string, property: string) =>
+    page.locator(selector).evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
+
+  it('keeps the built-in colours when no shop colour is stored', async () => {
+    const page = await open('orders.html');
+    expect(await style(page, '#header', 'background-color')).toBe('rgb(55, 71, 79)');
+    expect(await style(page, '#header', 'background-image')).toBe('none');
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#ffffff');
+    await page.context().close();
+  });
+
+  it('colours header, footer and status bar from the stored shop colours', async () => {
+    const page = await open('orders.html', {
+      tavri_shop_main_color: '#c62828',
+      tavri_shop_second_color: '#ef6c00',
+    });
+    expect(await style(page, '#header', 'background-image')).toBe(
+      'linear-gradient(rgb(198, 40, 40), rgb(239, 108, 0))',
+    );
+    expect(await style(page, '#footer-signin', 'color')).toBe('rgb(198, 40, 40)');
+    expect(await style(page, '#footer-home', 'background-color')).toBe('rgb(198, 40, 40)');
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#c62828');
+    await page.context().close();
+  });
+
+  it('gives the home and category grid screens a flat header', async () => {
+    const page = await open('categories.html', {
+      tavri_shop_main_color: '#c62828',
+      tavri_shop_second_color: '#ef6c00',
+    });
+    expect(await style(page, '#header', 'background-image')).toBe('none');
+    expect(await style(page, '#header', 'background-color')).toBe('rgb(198, 40, 40)');
+    await page.context().close();
+  });
+
+  it('ignores a stored colour that is no colour', async () => {
+    const page = await open('orders.html', {
+      tavri_shop_main_color: 'red;} body{display:none',
+      tavri_shop_second_color: '',
+    });
+    expect(await style(page, '#header', 'background-color')).toBe('rgb(55, 71, 79)');
+    expect(await style(page, 'body', 'display')).toBe('block');
+    await page.context().close();
+  });
+});
+
+describe('the sign-in state', () => {
+  it('signed out: the footer button opens sign-in with "signin"', async () => {
+    const page = await open('cart.html');
+    expect(await page.locator('#footer-signin').textContent()).toBe('ورود و ثبت نام');
+    await page.click('#footer-signin');
+    await page.waitForURL(/signin-signup\.html\?signin$/);
+    await page.context().close();
+  });
+
+  it('signed in with a complete profile: the button shows the name and opens the profile', async () => {
+    const page = await open('cart.html', {
+      tavri_access_token: 't',
+      tavri_user: JSON.stringify(completeUser),
+    });
+    expect(await page.locator('#footer-signin').textContent()).toBe('سارا محمدی');
+    expect(await page.locator('.toast').count()).toBe(0);
+    await page.click('#footer-signin');
+    await page.waitForURL(/profile\.html$/);
+    await page.context().close();
+  });
+
+  it('with is_complete 0: the completion toast, whose button opens the profile form', async () => {
+    const user = JSON.stringify({ ...completeUser, is_complete: 0 });
+    const page = await open('orders.html', { tavri_access_token: 't', tavri_user: user });
+    expect(await page.locator('#footer-signin').textContent()).toBe('مدیریت حساب');
+    await expect(page.locator('.toast .toast-text').textContent()).resolves.toBe(
+      'عضویت شما هنوز تکمیل نشده است...',
+    );
+    await page.click('.toast-button[data-action="goto-profile-form"]');
+    await page.waitForURL(/profile\.html\?form$/);
+    await page.waitForSelector('#header.revealed');
+    expect(await page.locator('.toast').count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe('the back button', () => {
+  it('on orders acts as the back control: back to the previous screen', async () => {
+    const page = await open('cart.html');
+    await page.evaluate(() => {
+      location.assign('orders.html');
+    });
+    await page.waitForURL(/orders\.html$/);
+    await page.waitForSelector('#header.revealed');
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.waitForURL(/cart\.html$/);
+    await page.waitForSelector('#header.revealed');
+    await page.evaluate(() => location.assign('orders.html'));
+    await page.waitForURL(/orders\.html$/);
+    await page.waitForSelector('#header.revealed');
+    // Escape stands for the hardware button in a browser
+    await page.keyboard.press('Escape');
+    await page.waitForURL(/cart\.html$/);
+    expect(screenOf(page)).toBe('cart');
+    await page.context().close();
+  });
+
+  it('the back control of orders goes back as well', async () => {
+    const page = await open('categories.html');
+    await page.evaluate(() => location.assign('orders.html'));
+    await page.waitForSelector('#header.revealed');
+    await page.waitForURL(/orders\.html$/);
+    await page.click('#back-button');
+    await page.waitForURL(/categories\.html$/);
+    await page.context().close();
+  });
+});
+
+describe('the return target', () => {
+  it.each([
+    ['signin-signup.html?signin', 'product.html?42'],
+    ['cart.html', ''],
+    ['profile.html', ''],
+    ['orders.html', ''],
+  ])('%s leaves history_product_address as %j', async (address, expected) => {
+    const page = await open(address, { history_product_address: 'product.html?42' });
+    expect((await storeOf(page)).history_product_address).toBe(expected);
+    await page.context().close();
+  });
+});
+
+describe('every screen of the table', () => {
+  it.each([
+    ['landing.html', 'landing', null],
+    ['main.html', 'main', null],
+    ['categories.html', 'categories', 'دسته بندی های محصولات'],
+    ['category.html?7', 'category', null],
+    ['filtered-category.html?favorites', 'filtered-category', 'علاقه مندی ها'],
+    ['search.html', 'search', 'جستجوی کتاب'],
+    ['tag.html?3', 'tag', 'رمان'],
+    ['product.html?1', 'product', null],
+    ['cart.html', 'cart', 'سبد خرید'],
+    ['signin-signup.html?signin', 'signin-signup', 'ورود و ثبت نام'],
+    ['profile.html', 'profile', 'مدیریت حساب'],
+    ['orders.html', 'orders', 'سوابق سفارش'],
+    ['namad.html', 'namad', 'نمادهای دریافتی'],
+  ])('%s opens as its own page with its frame', async (address, screen, title) => {
+    const page = await open(address, {
+      category_title: 'علاقه مندی ها',
+      search_phrase: ' کتاب ',
+      tag_name: 'رمان',
+    });
+    expect(await page.getAttribute('body', 'data-screen')).toBe(screen);
+    if (title !== null) expect((await page.locator('#header-title').textContent())?.trim()).toBe(title);
+    if (!['landing', 'main'].includes(screen)) expect(await page.locator('#back-button').count()).toBe(1);
+    await page.waitForFunction(() => !document.getElementById('page-loader'));
+    await page.context().close();
+  });
+});
+
+describe('the category grid band', () => {
+  const band = (page: Page) =>
+    page.locator('#category-band').evaluate((el) => getComputedStyle(el).backgroundImage);
+
+  it('fades from main at full opacity to second at none', async () => {
+    const page = await open('categories.html', {
+      tavri_shop_main_color: '#c62828',
+      tavri_shop_second_color: '#EF6C00',
+    });
+    expect(await band(page)).toBe('linear-gradient(rgb(198, 40, 40), rgba(239, 108, 0, 0))');
+    await page.context().close();
+  });
+
+  it('still builds the screen when a colour is not of the "#" form', async () => {
+    const page = await open('categories.html', {
+      tavri_shop_main_color: 'rgb(10, 20, 30)',
+      tavri_shop_second_color: 'teal',
+    });
+    await page.waitForFunction(() => !document.getElementById('page-loader'));
+    expect(await band(page)).toBe('linear-gradient(rgb(10, 20, 30), rgba(0, 0, 0, 0))');
+    expect(await page.locator('.category-label').textContent()).toBe('دسته بندی محصولات');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,86 @@
+// The splash: its wait, the link start, debug mode and the ignored back button.
+import { resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, phone, presetStore, type Served, screenOf, serve, storeOf } from './support/fixture';
+
+let server: Served;
+let debugServer: Served;
+let browser: Browser;
+const T0 = new Date('2026-12-30T10:00:00Z').getTime();
+
+beforeAll(async () => {
+  [server, debugServer, browser] = await Promise.all([
+    serve(),
+    serve(resolve(import.meta.dirname, '../dist-debug')),
+    launch(),
+  ]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await Promise.all([server?.close(), debugServer?.close()]);
+});
+
+async function openSplash(address: string, origin = server.origin): Promise<Page> {
+  const { page } = await phone(browser);
+  await presetStore(page, { history_product_address: 'product.html?42' });
+  await page.clock.install({ time: T0 });
+  await page.clock.pauseAt(T0 + 10);
+  await page.goto(`${origin}/${address}`);
+  await page.waitForSelector('#splash img');
+  return page;
+}
+
+describe('the splash', () => {
+  it('shows the picture for 5000 ms, fades for 300 ms, then opens landing', async () => {
+    const page = await openSplash('index.html');
+    expect(await page.locator('#splash img').getAttribute('src')).toBe('res/drawable/images/splash.gif');
+    expect((await storeOf(page)).history_product_address).toBe('');
+    await page.clock.runFor(4900);
+    expect(await page.locator('#splash').getAttribute('class')).toBeNull();
+    await page.clock.runFor(150);
+    expect(await page.locator('#splash').getAttribute('class')).toBe('fading');
+    expect(screenOf(page)).toBe('index');
+    await page.clock.runFor(300);
+    await page.waitForURL(/landing\.html$/);
+    await page.context().close();
+  });
+
+  it('opens orders when started through the link scheme', async () => {
+    const page = await openSplash(`index.html?link=${encodeURIComponent('tavri://payment/done?order=7')}`);
+    await page.clock.runFor(5400);
+    await page.waitForURL(/orders\.html$/);
+    await page.context().close();
+  });
+
+  it('counts a link notice that arrives during the wait', async () => {
+    const page = await openSplash('index.html');
+    await page.clock.runFor(3000);
+    await page.evaluate(() => document.dispatchEvent(new CustomEvent('launchlink', { detail: 'tavri://x' })));
+    await page.clock.runFor(2400);
+    await page.waitForURL(/orders\.html$/);
+    await page.context().close();
+  });
+
+  it('ignores the back button: no exit and no shorter wait', async () => {
+    const page = await openSplash('index.html');
+    await page.clock.runFor(1000);
+    await page.keyboard.press('Escape');
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.clock.runFor(3800);
+    expect(screenOf(page)).toBe('index');
+    await page.clock.runFor(600);
+    await page.waitForURL(/landing\.html$/);
+    await page.context().close();
+  });
+
+  it('goes on at once in debug mode, and a link after that has no effect', async () => {
+    const { page } = await phone(browser);
+    page.on('dialog', (dialog) => dialog.accept());
+    await page.clock.install({ time: T0 });
+    await page.clock.pauseAt(T0 + 10);
+    await page.goto(`${debugServer.origin}/index.html?link=x`);
+    await page.waitForURL(/landing\.html$/);
+    await page.context().close();
+  });
+});
