@@ -76,7 +76,7 @@ describe('the splash', () => {
 
   it('goes on at once in debug mode, and a link after that has no effect', async () => {
     const { page } = await phone(browser);
-    page.on('dialog', (dialog) => dialog.accept());
+    page.on('dialog', (dialog) => dialog.accept().catch(() => {}));
     await page.clock.install({ time: T0 });
     await page.clock.pauseAt(T0 + 10);
     await page.goto(`${debugServer.origin}/index.html?link=x`);

@@ -34,6 +34,15 @@ try {
     const url = address!.includes('.html') ? address! : `${address}.html`;
     await page.goto(`${server.origin}/${url}`);
     await page.waitForTimeout(wait);
+    // SHOOT_CLICK taps a control first, SHOOT_SCROLL scrolls the page down by that many pixels
+    if (process.env.SHOOT_CLICK) {
+      await page.click(process.env.SHOOT_CLICK);
+      await page.waitForTimeout(600);
+    }
+    if (process.env.SHOOT_SCROLL) {
+      await page.mouse.wheel(0, Number(process.env.SHOOT_SCROLL));
+      await page.waitForTimeout(600);
+    }
     const file = resolve(out, `${address!.replace(/[^a-z0-9-]+/gi, '_')}.png`);
     await page.screenshot({ path: file });
     console.log(`${file}  (now at ${page.url()})`);

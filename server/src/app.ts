@@ -10,6 +10,8 @@ import { intField } from './fields';
 import { registerFormParser } from './form';
 import { mediaRoutes } from './media/routes';
 import { cartRoutes } from './routes/cart';
+import { configRoutes } from './routes/config';
+import { siteRoutes } from './routes/site';
 import type { ServerSettings } from './settings';
 
 export const API_PREFIX = '/mobile/v1/web/';
@@ -68,10 +70,12 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   await app.register(
     async (api) => {
       cartRoutes(api, ctx);
+      configRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
   mediaRoutes(app, ctx);
+  siteRoutes(app);
 
   const clientDir = ctx.settings.clientDir;
   if (clientDir && existsSync(clientDir)) {

@@ -18,6 +18,8 @@ export function h<K extends keyof HTMLElementTagNameMap>(
   ...children: Child[]
 ): HTMLElementTagNameMap[K] {
   const element = document.createElement(tag);
+  // a button inside a form would otherwise submit it, and Enter would press the first one
+  if (element instanceof HTMLButtonElement) element.type = 'button';
   if (props.id) element.id = props.id;
   if (props.class) element.className = props.class;
   for (const [name, value] of Object.entries(props.dataset ?? {})) {

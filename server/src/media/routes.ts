@@ -6,6 +6,12 @@ import { drawFallbackPng } from './fallback';
 import { avatarSvg, bannerSvg, categorySvg, logoSvg, productSvg, shopSvg } from './svg';
 
 const DAY = 24 * 60 * 60;
+// large banners 23:13, wide banners 55:14, navigation tiles square
+const BANNER_SIZES: Record<string, [number, number]> = {
+  slider1: [920, 520],
+  slider2: [1100, 280],
+  slider3: [200, 200],
+};
 
 function sendSvg(reply: FastifyReply, body: string) {
   return reply.header('Cache-Control', `public, max-age=${DAY}`).type('image/svg+xml').send(body);
@@ -54,8 +60,14 @@ export function mediaRoutes(app: FastifyInstance, ctx: AppContext): void {
         if (!category) return notFound(reply);
         return sendSvg(reply, categorySvg(category.motif, category.hue));
       }
-      case 'banner':
-        return sendSvg(reply, bannerSvg(['bag', 'box', 'cup'], (id * 47) % 360, 920, 520));
+      case 'banner': {
+        const banner = db.prepare('SELECT kind, motifs, hue FROM banners WHERE id = ?').get(id) as
+          | { kind: string; motifs: string; hue: number }
+          | undefined;
+        if (!banner) return notFound(reply);
+        const [width, height] = BANNER_SIZES[banner.kind] ?? [920, 520];
+        return sendSvg(reply, bannerSvg(banner.motifs.split(','), banner.hue, width, height));
+      }
       case 'avatar':
         return sendSvg(reply, avatarSvg((id * 67) % 360));
       default:

@@ -1,0 +1,227 @@
+// The fixed parts of the two home screens and the rows built from the server's layout.
+import type { _ajax } from '../../core/api';
+import { storeSet } from '../../core/store';
+import { h, icon } from '../../shell/dom';
+import { carouselRow, replaceSlides, startCarousel } from '../../widgets/carousel';
+import { type ProductCard, productCardElement, TEXT_BUY } from '../../widgets/product-card';
+import { TEXT_ALL_CATEGORIES, TEXT_FULL_LIST } from './texts';
+
+export type Home = 'landing' | 'main';
+
+export interface SlideItem {
+  sliderID?: number;
+  sliderImage: string;
+  viewType: string;
+  viewId: number;
+  sliderLink: string;
+  shop_id: number;
+  title?: string;
+}
+
+export interface CategoryItem {
+  id: number;
+  title: string;
+  img: string;
+  categoryUrl?: string;
+  viewType?: string;
+  shop_id: number;
+}
+
+export interface LayoutBlock {
+  styleType?: string;
+  title?: string;
+  link?: string;
+  shop_id?: number;
+  bodyParams?: { type?: string; categoryId?: number } | null;
+  data?: unknown;
+}
+
+export type Ajax = typeof _ajax;
+
+const placeholders = (count: number, className: string) =>
+  Array.from({ length: count }, () => h('div', { class: `placeholder ${className}` }));
+
+function placeholderProductRow(): HTMLElement {
+  const cards = Array.from({ length: 10 }, () =>
+    h(
+      'div',
+      { class: 'product-card slider-card placeholder-card' },
+      h('div', { class: 'placeholder card-picture' }),
+      h('div', { class: 'placeholder line' }),
+      h('div', { class: 'placeholder line short' }),
+      h('div', { class: 'buy-button placeholder-buy' }, h('span', { text: TEXT_BUY })),
+    ),
+  );
+  return h(
+    'section',
+    { class: 'product-row placeholder-row' },
+    h(
+      'div',
+      { class: 'row-heading' },
+      h('div', { class: 'placeholder row-title' }),
+      h('div', { class: 'placeholder full-list', text: TEXT_FULL_LIST }),
+    ),
+    carouselRow({ class: 'product-slider' }, cards),
+  );
+}
+
+/** The fixed rows of the screen, with their placeholders, top to bottom. */
+export function fixedRows(home: Home): HTMLElement[] {
+  const rows: HTMLElement[] = [];
+  if (home === 'landing') rows.push(carouselRow({ id: 'shop-list-slideshow' }, placeholders(4, 'shop-tile')));
+  rows.push(carouselRow({ id: 'main-slideshow' }, placeholders(3, 'banner-tile')));
+  if (home === 'landing') rows.push(h('nav', { id: 'main-navigation' }));
+  rows.push(
+    h(
+      'div',
+      { id: 'wide-button', class: home === 'landing' ? 'not-shown' : '' },
+      h(
+        'button',
+        { class: 'gradiant-button', dataset: { action: 'goto-categories' } },
+        icon('fa-solid fa-layer-group'),
+        h('span', { text: TEXT_ALL_CATEGORIES }),
+      ),
+    ),
+    carouselRow(
+      { id: 'categories-slideshow', class: home === 'landing' ? 'not-shown' : '' },
+      placeholders(6, 'category-tile'),
+    ),
+    carouselRow({ id: 'advertise-slideshow' }, placeholders(1, 'wide-tile')),
+    h('div', { id: 'products-slideshows' }, placeholderProductRow()),
+  );
+  return rows;
+}
+
+/** Starts the carousels over the placeholders. */
+export function startFixedCarousels(home: Home): void {
+  if (home === 'landing') startCarousel(document.getElementById('shop-list-slideshow')!, 'free');
+  startCarousel(document.getElementById('main-slideshow')!, 'centred-loop');
+  startCarousel(document.getElementById('categories-slideshow')!, 'free');
+  startCarousel(document.getElementById('advertise-slideshow')!, 'one-loop');
+  for (const row of document.querySelectorAll<HTMLElement>('#products-slideshows .product-slider')) {
+    startCarousel(row, 'free');
+  }
+}
+
+const list = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
+
+function slideTile(item: SlideItem, withCaption: boolean): HTMLElement {
+  const values = { shopId: item.shop_id };
+  const action =
+    item.viewType === 'product_view'
+      ? { action: 'goto-product', id: item.viewId }
+      : item.viewType === 'category_view'
+        ? { action: 'goto-category', id: item.viewId }
+        : { action: 'goto-webview', link: item.sliderLink ?? '' };
+  return h(
+    'button',
+    { class: withCaption ? 'nav-tile' : 'banner-tile', dataset: { ...action, ...values } },
+    h('img', { attrs: { src: item.sliderImage, alt: item.title ?? '' } }),
+    withCaption ? h('span', { class: 'tile-caption', text: item.title ?? '' }) : null,
+  );
+}
+
+function categoryTile(item: CategoryItem): HTMLElement {
+  const values = { shopId: item.shop_id, title: item.title, categoryUrl: item.categoryUrl ?? '' };
+  const action =
+    item.viewType === 'product_view'
+      ? { action: 'goto-product', id: item.id }
+      : item.viewType === 'web_view'
+        ? // no address is known for such a tile, so it carries no link and a tap does nothing
+          { action: 'goto-webview' }
+        : { action: 'goto-category', id: item.id };
+  return h(
+    'button',
+    { class: 'category-tile', dataset: { ...action, ...values } },
+    h('img', { attrs: { src: item.img, alt: item.title } }),
+  );
+}
+
+function shopTile(shop: Record<string, unknown>): HTMLElement {
+  return h(
+    'button',
+    { class: 'shop-tile', dataset: { action: 'choose-shop', shop: JSON.stringify(shop) } },
+    h('img', { attrs: { src: String(shop.img ?? ''), alt: '' } }),
+    h('span', { class: 'tile-caption', text: String(shop.title ?? '') }),
+  );
+}
+
+/** One product row, appended to `products-slideshows`. */
+export function _make_products_sliders(block: LayoutBlock, home: Home, signedIn: boolean): void {
+  const items = list<ProductCard>((block.data as { items?: unknown } | undefined)?.items);
+  const heading = h(
+    'div',
+    { class: 'row-heading' },
+    h('h2', { class: 'row-title', text: block.title ?? '' }),
+  );
+  if (home === 'main') {
+    const type = block.bodyParams?.type ?? '';
+    const dataset =
+      type === 'category'
+        ? {
+            action: 'goto-category',
+            id: block.bodyParams?.categoryId,
+            title: block.title ?? '',
+            shopId: block.shop_id,
+          }
+        : {
+            action: 'goto-filtered-category',
+            type,
+            title: block.title ?? '',
+            icon: '',
+            shopId: block.shop_id,
+          };
+    heading.append(h('button', { class: 'full-list', dataset, text: TEXT_FULL_LIST }));
+  }
+  const slider = carouselRow(
+    { class: 'product-slider' },
+    items.map((card) => productCardElement(card, { signedIn, look: 'slider' })),
+  );
+  document
+    .getElementById('products-slideshows')!
+    .append(h('section', { class: 'product-row' }, heading, slider));
+  startCarousel(slider, 'free');
+}
+
+/** Builds the rows of a layout answer's blocks, in order. */
+export function dispatchBlocks(blocks: LayoutBlock[], home: Home, signedIn: boolean): void {
+  document.getElementById('products-slideshows')!.replaceChildren();
+  for (const block of blocks) {
+    const row = (id: string) => document.getElementById(id);
+    switch (block?.styleType) {
+      case 'shopList': {
+        storeSet('tavri_shop_datasets', JSON.stringify(block.data ?? []));
+        const target = row('shop-list-slideshow');
+        if (target) replaceSlides(target, list<Record<string, unknown>>(block.data).map(shopTile), 'free');
+        break;
+      }
+      case 'slider1':
+        replaceSlides(
+          row('main-slideshow')!,
+          list<SlideItem>(block.data).map((item) => slideTile(item, false)),
+          'centred-loop',
+        );
+        break;
+      case 'category':
+        storeSet('tavri_categories', JSON.stringify(block));
+        break;
+      case 'categorylist':
+        replaceSlides(row('categories-slideshow')!, list<CategoryItem>(block.data).map(categoryTile), 'free');
+        break;
+      case 'slider2':
+        replaceSlides(
+          row('advertise-slideshow')!,
+          list<SlideItem>(block.data).map((item) => slideTile(item, false)),
+          'one-loop',
+        );
+        break;
+      case 'slider3':
+        row('main-navigation')?.replaceChildren(
+          ...list<SlideItem>(block.data).map((item) => slideTile(item, true)),
+        );
+        break;
+      default:
+        _make_products_sliders(block ?? {}, home, signedIn);
+    }
+  }
+}

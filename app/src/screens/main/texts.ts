@@ -1,0 +1,13 @@
+export const TEXT_LOAD_FAILED = 'بارگذاری صفحه با خطا مواجه شد؛ لطفا دوباره تلاش کنید...';
+export const TEXT_ADDED = 'این کالا به سبد خرید شما اضافه شد...';
+export const TEXT_SIGN_IN_TO_BUY = 'برای خرید باید به سامانه وارد شوید';
+export const TEXT_SIGN_IN = 'ورود';
+export const TEXT_SHOP_CLOSED = 'این بخش در حال حاضر فعال نمی باشد...';
+export const TEXT_BAD_LINK = 'خطای لود صفحه...';
+export const TEXT_SEARCH_TOO_SHORT = 'عبارت مورد جستجو حداقل باید دو حرف باشد...';
+export const TEXT_PRESS_AGAIN = 'برای خروج دکمه بازگشت را دوباره لمس کنید...';
+export const TEXT_FULL_LIST = 'لیست کامل';
+export const TEXT_ALL_CATEGORIES = 'مشاهده دسته بندی های محصولات';
+export const TEXT_SEARCH = 'جستجو...';
+export const TEXT_WELCOME = 'خوش آمدید';
+export const TEXT_TOUCH_TO_SIGN_IN = 'کاربر گرامی، برای ورود اینجا را لمس کنید';

@@ -1,0 +1,181 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context';
+import type { Db } from '../db/database';
+import { type ListType, productCards } from '../db/listings';
+import { ok, refuse } from '../envelope';
+import { media, publicBase } from '../links';
+import { productCard } from './cards';
+
+export const TEXT_SHOP_UNAVAILABLE = 'این فروشگاه در حال حاضر در دسترس نیست.';
+const ROW_SIZE = 10;
+const API = 'mobile/v1/web/';
+
+interface ShopRow {
+  id: number;
+  title: string;
+  second_title: string;
+  show_title: string;
+  main_color: string;
+  second_color: string;
+  menu_first_color: string;
+  menu_second_color: string;
+  is_open: number;
+}
+
+interface BannerRow {
+  id: number;
+  kind: string;
+  title: string;
+  view_type: string;
+  view_id: number;
+  link: string;
+  target_shop_id: number;
+}
+
+interface RowRow {
+  title: string;
+  list_type: ListType;
+  category_id: number | null;
+}
+
+function shopDataset(shop: ShopRow, base: string) {
+  return {
+    id: shop.id,
+    viewId: shop.id,
+    viewType: 'shop_view',
+    icon: false,
+    // a shop that is not open yet is listed, but cannot be chosen
+    shop_id: shop.is_open ? shop.id : -1,
+    title: shop.title,
+    img: media.shop(base, shop.id),
+    main_color: shop.main_color,
+    second_color: shop.second_color,
+    second_title: shop.second_title,
+    show_title: shop.show_title,
+    logo: media.logo(base, shop.id),
+    // a shop without menu colours sends none, and the menu keeps its own
+    ...(shop.menu_first_color ? { menu_first_color: shop.menu_first_color } : {}),
+    ...(shop.menu_second_color ? { menu_second_color: shop.menu_second_color } : {}),
+  };
+}
+
+function slides(db: Db, scope: number, kind: string, base: string) {
+  const rows = db
+    .prepare('SELECT * FROM banners WHERE scope_shop_id = ? AND kind = ? ORDER BY position, id')
+    .all(scope, kind) as BannerRow[];
+  return rows.map((banner) => ({
+    sliderID: banner.id,
+    sliderImage: media.banner(base, banner.id),
+    viewType: banner.view_type,
+    viewId: banner.view_id,
+    sliderLink: banner.link ? `${base}${banner.link}` : '',
+    shop_id: banner.target_shop_id,
+    title: banner.title,
+  }));
+}
+
+function topCategories(db: Db, scope: number, base: string) {
+  const rows = db
+    .prepare(
+      `SELECT c.id, c.title, c.shop_id FROM categories c JOIN shops s ON s.id = c.shop_id AND s.is_open = 1
+        WHERE c.parent_id IS NULL AND (@scope = -1 OR c.shop_id = @scope)
+        ORDER BY s.position, c.position, c.id`,
+    )
+    .all({ scope }) as Array<{ id: number; title: string; shop_id: number }>;
+  return rows.map((category) => ({
+    id: category.id,
+    title: category.title,
+    img: media.category(base, category.id),
+    categoryUrl: `${base}${API}category/${category.id}`,
+    shop_id: category.shop_id,
+  }));
+}
+
+function productRows(db: Db, scope: number, base: string) {
+  const rows = db
+    .prepare(
+      'SELECT title, list_type, category_id FROM home_rows WHERE scope_shop_id = ? ORDER BY position, id',
+    )
+    .all(scope) as RowRow[];
+  return rows.map((row) => ({
+    styleType: 'products',
+    title: row.title,
+    link: `${base}${API}product/all`,
+    shop_id: scope,
+    bodyParams:
+      row.list_type === 'category'
+        ? { type: 'category', categoryId: row.category_id }
+        : { type: row.list_type },
+    data: {
+      items: productCards(db, {
+        shopId: scope,
+        type: row.list_type,
+        ...(row.category_id !== null ? { categoryId: row.category_id } : {}),
+        limit: ROW_SIZE,
+      }).map((card) => productCard(card, base)),
+    },
+  }));
+}
+
+export function homeLayout(db: Db, shopId: number, base: string): unknown[] | null {
+  if (shopId === -1) {
+    const shops = db.prepare('SELECT * FROM shops ORDER BY position, id').all() as ShopRow[];
+    return [
+      { styleType: 'shopList', title: 'فروشگاه‌ها', data: shops.map((shop) => shopDataset(shop, base)) },
+      { styleType: 'slider1', data: slides(db, -1, 'slider1', base) },
+      { styleType: 'slider3', data: slides(db, -1, 'slider3', base) },
+      { styleType: 'category', title: 'دسته بندی ها', data: topCategories(db, -1, base) },
+      { styleType: 'slider2', data: slides(db, -1, 'slider2', base) },
+      ...productRows(db, -1, base),
+    ];
+  }
+  const shop = db.prepare('SELECT * FROM shops WHERE id = ?').get(shopId) as ShopRow | undefined;
+  if (!shop?.is_open) return null;
+  const categories = topCategories(db, shopId, base);
+  return [
+    { styleType: 'slider1', data: slides(db, shopId, 'slider1', base) },
+    { styleType: 'categorylist', data: categories },
+    { styleType: 'category', title: 'دسته بندی ها', data: categories },
+    { styleType: 'slider2', data: slides(db, shopId, 'slider2', base) },
+    ...productRows(db, shopId, base),
+  ];
+}
+
+interface MenuRow {
+  group_no: number;
+  name: string;
+  icon: string;
+  path: string;
+  type: string;
+  method: string;
+  authorization: number;
+  body_type: string | null;
+}
+
+export function menuList(db: Db, base: string): unknown[][] {
+  const rows = db.prepare('SELECT * FROM menu_items ORDER BY group_no, position, id').all() as MenuRow[];
+  const groups = new Map<number, unknown[]>();
+  for (const row of rows) {
+    const group = groups.get(row.group_no) ?? [];
+    group.push({
+      name: row.name,
+      icon: row.icon,
+      link: `${base}${row.path}`,
+      type: row.type,
+      method: row.method,
+      authorization: row.authorization,
+      bodyParams: row.body_type ? { type: row.body_type } : null,
+    });
+    groups.set(row.group_no, group);
+  }
+  return [...groups.values()];
+}
+
+export function configRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.get('config/preload', async (request) => {
+    const layout = homeLayout(ctx.db, request.identity.shopId, publicBase(ctx, request));
+    return layout ? ok(layout) : refuse(TEXT_SHOP_UNAVAILABLE);
+  });
+
+  app.get('config/menuList', async (request) => ok(menuList(ctx.db, publicBase(ctx, request))));
+}
