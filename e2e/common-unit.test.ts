@@ -38,7 +38,7 @@ describe('the first start of a screen', () => {
 
   it('counts the signed-in account’s server cart', async () => {
     const { context, page } = await phone(browser);
-    const token = server.demoToken();
+    const token = await server.demoToken();
     const variant = server.db
       .prepare('SELECT id, product_id FROM variants WHERE stock >= 3 AND max_order >= 2 LIMIT 1')
       .get() as {

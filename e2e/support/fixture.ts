@@ -3,10 +3,11 @@ import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { buildApp } from '../../server/src/app';
-import { issueToken } from '../../server/src/auth';
+import { newCaptcha } from '../../server/src/db/codes';
 import { type Db, openDatabase } from '../../server/src/db/database';
 import { seedDatabase } from '../../server/src/seed/seed';
 import { readSettings, type ServerSettings } from '../../server/src/settings';
+import { DevSmsGateway } from '../../server/src/sms';
 import { findChromium } from './chromium';
 
 export const PHONE = { width: 390, height: 844 };
@@ -16,8 +17,11 @@ export interface Served {
   db: Db;
   settings: ServerSettings;
   app: FastifyInstance;
-  /** A bearer token for the demo account, issued by the server itself. */
-  demoToken(): string;
+  sms: DevSmsGateway;
+  /** Sets an installation's captcha to a known answer, as if its picture had been drawn. */
+  captcha(appId: string): string;
+  /** Signs the demo account in through the API and gives its bearer token. */
+  demoToken(): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -25,7 +29,8 @@ export async function serve(clientDir = resolve(import.meta.dirname, '../../dist
   const settings: ServerSettings = { ...readSettings({}), dbPath: ':memory:', clientDir };
   const db = openDatabase(':memory:');
   seedDatabase(db, { mobile: settings.demoMobile, password: settings.demoPassword });
-  const app = await buildApp({ db, settings });
+  const sms = new DevSmsGateway();
+  const app = await buildApp({ db, settings, sms });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
@@ -34,12 +39,25 @@ export async function serve(clientDir = resolve(import.meta.dirname, '../../dist
     db,
     settings,
     app,
-    demoToken() {
-      const userId = db
-        .prepare('SELECT id FROM users WHERE mobile = ?')
-        .pluck()
-        .get(settings.demoMobile) as number;
-      return issueToken(db, userId, 'e2e', 30);
+    sms,
+    captcha: (appId) => newCaptcha(db, appId, Date.now()),
+    async demoToken() {
+      const captcha = newCaptcha(db, 'e2e', Date.now());
+      const answer = await app.inject({
+        method: 'POST',
+        url: '/mobile/v1/web/user/login',
+        headers: {
+          'x-pexro-token': settings.clientToken,
+          'x-app-id': 'e2e',
+          'content-type': 'application/x-www-form-urlencoded',
+        },
+        payload: new URLSearchParams({
+          username: settings.demoMobile,
+          pass: settings.demoPassword,
+          captcha,
+        }).toString(),
+      });
+      return answer.json().result.access_token as string;
     },
     async close() {
       await app.close();

@@ -17,7 +17,7 @@ try {
     page.on('pageerror', (error) => console.log(`[${address}] page error: ${error.message}`));
     const values = Object.fromEntries(pairs.map((pair) => pair.split('=') as [string, string]));
     if (values.signin === 'demo') {
-      values.tavri_access_token = server.demoToken();
+      values.tavri_access_token = await server.demoToken();
       values.tavri_user = JSON.stringify({
         is_complete: 1,
         name: 'سارا',

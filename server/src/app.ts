@@ -12,7 +12,9 @@ import { mediaRoutes } from './media/routes';
 import { cartRoutes } from './routes/cart';
 import { configRoutes } from './routes/config';
 import { siteRoutes } from './routes/site';
+import { userRoutes } from './routes/user';
 import type { ServerSettings } from './settings';
+import { DevSmsGateway, type SmsGateway } from './sms';
 
 export const API_PREFIX = '/mobile/v1/web/';
 
@@ -21,6 +23,8 @@ export interface BuildOptions {
   settings: ServerSettings;
   now?: () => number;
   logger?: boolean | object;
+  /** Where one-time codes go; the development gateway writes them to the log. */
+  sms?: SmsGateway;
 }
 
 function readIdentity(ctx: AppContext, request: FastifyRequest): Identity {
@@ -41,6 +45,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     bodyLimit: 64 * 1024,
   });
 
+  const sms = options.sms ?? new DevSmsGateway((line) => app.log.info(line));
   registerFormParser(app);
   app.decorateRequest('identity', null as unknown as Identity);
 
@@ -71,6 +76,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     async (api) => {
       cartRoutes(api, ctx);
       configRoutes(api, ctx);
+      userRoutes(api, ctx, sms);
     },
     { prefix: API_PREFIX },
   );

@@ -36,7 +36,7 @@ describe('answers', () => {
   });
 
   it('answers an internal failure with a 500 envelope and no stack trace', async () => {
-    const token = server.tokenFor();
+    const token = await server.tokenFor();
     server.db.close();
     const response = await server.call('GET', 'buy/showCard', { token });
     expect(response.statusCode).toBe(500);
@@ -60,7 +60,7 @@ describe('answers', () => {
 
 describe('the database', () => {
   it('holds no password or token in the clear', async () => {
-    const token = server.tokenFor();
+    const token = await server.tokenFor();
     const dump = JSON.stringify([
       server.db.prepare('SELECT * FROM users').all(),
       server.db.prepare('SELECT * FROM sessions').all(),

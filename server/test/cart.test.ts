@@ -7,7 +7,7 @@ let token: string;
 
 beforeEach(async () => {
   server = await startTestServer();
-  token = server.tokenFor();
+  token = await server.tokenFor();
 });
 afterEach(() => server.close());
 
@@ -140,7 +140,7 @@ describe('the cart', () => {
 
   it('keeps carts apart and refuses to delete another account’s item', async () => {
     server.addUser('09351112233');
-    const other = server.tokenFor('09351112233');
+    const other = await server.tokenFor('09351112233');
     const v = variantWhere('stock >= 2');
     await add(v, 1);
     const mine = (await cart()).result.cartsInfo[0]!.id;

@@ -1,18 +1,24 @@
 // Builds the server in process over a fresh seeded database, for tests.
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildApp } from '../src/app';
-import { issueToken } from '../src/auth';
+import { newCaptcha } from '../src/db/codes';
 import { type Db, openDatabase } from '../src/db/database';
 import { seedDatabase } from '../src/seed/seed';
 import { readSettings, type ServerSettings } from '../src/settings';
+import { DevSmsGateway } from '../src/sms';
+
+export const APP_ID = '1767139200';
 
 export interface TestServer {
   app: FastifyInstance;
   db: Db;
   settings: ServerSettings;
   clock: { now: number };
-  /** Opens a session for the demo account (or another) through the server's own token issuing. */
-  tokenFor(mobile?: string): string;
+  sms: DevSmsGateway;
+  /** Sets the installation's captcha to a known answer, as if it had been drawn. */
+  captcha(appId?: string): string;
+  /** Signs in through the API: the demo account by password, any other account by SMS code. */
+  tokenFor(mobile?: string): Promise<string>;
   /** Creates a further account and returns its id. */
   addUser(mobile: string): number;
   call(
@@ -28,18 +34,32 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
   const db = openDatabase(':memory:');
   seedDatabase(db, { mobile: settings.demoMobile, password: settings.demoPassword });
   const clock = { now: Date.UTC(2026, 11, 30, 12) };
-  const app = await buildApp({ db, settings, now: () => clock.now });
-  const userId = (mobile: string) =>
-    (db.prepare('SELECT id FROM users WHERE mobile = ?').pluck().get(mobile) as number | undefined) ??
-    (() => {
-      throw new Error(`no account ${mobile}`);
-    })();
-  return {
+  const sms = new DevSmsGateway();
+  const app = await buildApp({ db, settings, now: () => clock.now, sms });
+  const captcha = (appId = APP_ID) => newCaptcha(db, appId, clock.now);
+  const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+  const server: TestServer = {
     app,
     db,
     settings,
     clock,
-    tokenFor: (mobile = settings.demoMobile) => issueToken(db, userId(mobile), 'test-app', 30, clock.now),
+    sms,
+    captcha,
+    async tokenFor(mobile = settings.demoMobile) {
+      let answer: { status: { code: number; text: string[] }; result: { access_token: string } };
+      if (mobile === settings.demoMobile) {
+        const body = form({ username: mobile, pass: settings.demoPassword, captcha: captcha() });
+        answer = (await server.call('POST', 'user/login', { body })).json();
+      } else {
+        // a number may ask for one code a minute
+        clock.now += 61_000;
+        await server.call('POST', 'user/loginMobile', { body: form({ mobile, captcha: captcha() }) });
+        const code = sms.lastCode(mobile) ?? '';
+        answer = (await server.call('POST', 'user/loginCode', { body: form({ mobile, code }) })).json();
+      }
+      if (answer.status.code !== 1) throw new Error(`sign-in of ${mobile} refused: ${answer.status.text[0]}`);
+      return answer.result.access_token;
+    },
     addUser: (mobile) =>
       Number(
         db.prepare('INSERT INTO users (mobile, created_at) VALUES (?, ?)').run(mobile, clock.now)
@@ -52,7 +72,7 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
         headers: {
           'x-user-agent': '',
           'x-pexro-token': settings.clientToken,
-          'x-app-id': '1767139200',
+          'x-app-id': APP_ID,
           'x-shop-id': String(options.shopId ?? -1),
           ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
           ...(options.body !== undefined
@@ -67,4 +87,5 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
       db.close();
     },
   };
+  return server;
 }

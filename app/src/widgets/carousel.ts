@@ -11,7 +11,9 @@ export type CarouselKind =
   /** slides as wide as their tiles, the active one centred, endless */
   | 'centred-loop'
   /** one slide per view, endless */
-  | 'one-loop';
+  | 'one-loop'
+  /** one page per view, not endless; a swipe that starts on a field does not move it */
+  | 'pages';
 
 const instances = new WeakMap<HTMLElement, Swiper>();
 
@@ -37,6 +39,13 @@ function options(kind: CarouselKind, slides: number) {
       };
     case 'one-loop':
       return { ...common, slidesPerView: 1, loop: slides >= LOOP_MINIMUM[kind] };
+    case 'pages':
+      return {
+        ...common,
+        slideToClickedSlide: false,
+        slidesPerView: 1,
+        noSwipingSelector: 'input, textarea, select',
+      };
   }
 }
 

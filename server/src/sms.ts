@@ -1,0 +1,22 @@
+// Sending one-time codes by SMS. The development gateway writes each code to the server log
+// and keeps the last code per number in memory, for tests and for trying the client by hand.
+
+export interface SmsGateway {
+  send(mobile: string, code: string): void;
+}
+
+export class DevSmsGateway implements SmsGateway {
+  private readonly last = new Map<string, string>();
+
+  constructor(private readonly log: (line: string) => void = () => {}) {}
+
+  send(mobile: string, code: string): void {
+    this.last.set(mobile, code);
+    this.log(`SMS to ${mobile}: your Tavri code is ${code}`);
+  }
+
+  /** The last code sent to a number. */
+  lastCode(mobile: string): string | undefined {
+    return this.last.get(mobile);
+  }
+}
