@@ -1,40 +1,29 @@
 // The screen frame: badge, image fallback, theme, sign-in state, back button and the return target.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   answer,
   completeUser,
   envelope,
-  launch,
   phone,
   presetStore,
-  type Served,
   screenOf,
-  serve,
   storeOf,
+  suite,
 } from './support/fixture';
 
-let server: Served;
-let browser: Browser;
+const env = suite();
 const T0 = new Date('2026-12-30T10:00:00Z').getTime();
-
-beforeAll(async () => {
-  [server, browser] = await Promise.all([serve(), launch()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 async function open(
   address: string,
   store: Record<string, string> = {},
   prepare?: (page: Page) => Promise<void>,
 ) {
-  const { page } = await phone(browser);
+  const { page } = await phone(env.browser);
   await presetStore(page, store);
   await prepare?.(page);
-  await page.goto(`${server.origin}/${address}`);
+  await page.goto(`${env.server.origin}/${address}`);
   await page.waitForSelector('#header.revealed');
   return page;
 }

@@ -1,30 +1,19 @@
 // The two home screens: layout dispatch, product cards and buy buttons, shop choice, menu, search, back.
-import type { Browser, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   answer,
   completeUser,
   envelope,
-  launch,
   phone,
   presetStore,
-  type Served,
   screenOf,
-  serve,
   storeOf,
+  suite,
 } from './support/fixture';
 
-let server: Served;
-let browser: Browser;
+const env = suite();
 const T0 = new Date('2026-12-30T10:00:00Z').getTime();
-
-beforeAll(async () => {
-  [server, browser] = await Promise.all([serve(), launch()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 const signedIn = { tavri_access_token: 'token-1', tavri_user: JSON.stringify(completeUser) };
 
@@ -74,7 +63,7 @@ async function openHome(
   options: HomeOptions = {},
   prepare?: (page: Page) => Promise<void>,
 ) {
-  const { page } = await phone(browser);
+  const { page } = await phone(env.browser);
   await prepare?.(page);
   const posts: Request[] = [];
   page.on('request', (request) => {
@@ -93,7 +82,7 @@ async function openHome(
   }
   if (options.menu) await answer(page, 'config/menuList', envelope(options.menu));
   await page.route('**/mobile/v1/web/buy/addToCard', (route) => route.fulfill(envelope(null)));
-  await page.goto(`${server.origin}/${screen}.html`);
+  await page.goto(`${env.server.origin}/${screen}.html`);
   await page.waitForSelector('#header.revealed');
   return { page, posts };
 }
@@ -232,7 +221,7 @@ describe('banners and tiles', () => {
       layout: [
         {
           styleType: 'slider2',
-          data: [slide(4, { viewType: 'web_view', sliderLink: `${server.origin}/site/about` })],
+          data: [slide(4, { viewType: 'web_view', sliderLink: `${env.server.origin}/site/about` })],
         },
         {
           styleType: 'slider3',
@@ -243,7 +232,7 @@ describe('banners and tiles', () => {
     await settled(page);
     const opened = page.context().waitForEvent('page');
     await page.click('#advertise-slideshow .banner-tile');
-    expect((await opened).url()).toBe(`${server.origin}/site/about`);
+    expect((await opened).url()).toBe(`${env.server.origin}/site/about`);
     expect(screenOf(page)).toBe('landing');
     await page.click('#main-navigation .nav-tile');
     await page.waitForSelector('.toast');
@@ -563,7 +552,7 @@ describe('the side menu', () => {
     await page.click('.menu-item:has-text("تماس")');
     await (await opened).waitForLoadState();
     expect(pages).toHaveLength(1);
-    expect((await opened).url()).toBe(`${server.origin}/site/contact`);
+    expect((await opened).url()).toBe(`${env.server.origin}/site/contact`);
     await page.context().close();
   });
 
@@ -637,9 +626,9 @@ describe('the back button on the home screens', () => {
 
 describe('the journey against the reference server', () => {
   it('goes from the splash through the marketplace home to a shop’s home in its colours', async () => {
-    const { page } = await phone(browser);
+    const { page } = await phone(env.browser);
     await page.clock.install({ time: T0 });
-    await page.goto(`${server.origin}/index.html`);
+    await page.goto(`${env.server.origin}/index.html`);
     await page.clock.runFor(5400);
     await page.waitForURL(/landing\.html$/);
     await page.waitForSelector('#shop-list-slideshow .shop-tile');

@@ -1,30 +1,19 @@
 // Sign-in and sign-up: validity marks, the three roads against the reference server, countdown, refusals.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   answer,
   completeUser,
   envelope,
-  launch,
   phone,
   presetStore,
-  type Served,
   screenOf,
-  serve,
   storeOf,
+  suite,
 } from './support/fixture';
 
-let server: Served;
-let browser: Browser;
+const env = suite();
 const T0 = new Date('2026-12-30T10:00:00Z').getTime();
-
-beforeAll(async () => {
-  [server, browser] = await Promise.all([serve(), launch()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 interface OpenOptions {
   store?: Record<string, string>;
@@ -33,7 +22,7 @@ interface OpenOptions {
 }
 
 async function openSignin(options: OpenOptions = {}): Promise<Page> {
-  const { page } = await phone(browser);
+  const { page } = await phone(env.browser);
   await presetStore(page, {
     tavri_shop_main_color: '#153776',
     tavri_shop_second_color: '#069091',
@@ -41,7 +30,7 @@ async function openSignin(options: OpenOptions = {}): Promise<Page> {
   });
   if (options.clock) await page.clock.install({ time: T0 });
   await options.prepare?.(page);
-  await page.goto(`${server.origin}/signin-signup.html?signin`);
+  await page.goto(`${env.server.origin}/signin-signup.html?signin`);
   await page.waitForSelector('#header.revealed');
   return page;
 }
@@ -57,7 +46,7 @@ const toastText = async (page: Page) => {
 async function knownCaptcha(page: Page): Promise<string> {
   await page.waitForSelector('#signin-form .captcha-image img', { state: 'attached' });
   const appId = (await storeOf(page)).tavri_app_id!;
-  return server.captcha(appId);
+  return env.server.captcha(appId);
 }
 
 describe('validity marks', () => {
@@ -115,7 +104,7 @@ describe('signing in against the reference server', () => {
     const page = await openSignin();
     const captcha = await knownCaptcha(page);
     await inPanel(page, 'signin-form', 'username').fill('09120000000');
-    await inPanel(page, 'signin-form', 'pass').fill(server.settings.demoPassword);
+    await inPanel(page, 'signin-form', 'pass').fill(env.server.settings.demoPassword);
     await inPanel(page, 'signin-form', 'captcha').fill(captcha);
     await submitOf(page, 'signin-form').click();
     await page.waitForURL(/main\.html$/);
@@ -156,7 +145,7 @@ describe('signing in against the reference server', () => {
     expect(await toastText(page)).toBe('کد فعال سازی به شماره تلفن همراه شما ارسال شد...');
     expect(await page.locator('#signin-verification-form').getAttribute('class')).toContain('active');
     expect(await page.locator('#signin-verification-form .sent-to-number').textContent()).toBe('۰۹۱۲۰۰۰۰۰۰۰');
-    await inPanel(page, 'signin-verification-form', 'code').fill(server.sms.lastCode('09120000000')!);
+    await inPanel(page, 'signin-verification-form', 'code').fill(env.server.sms.lastCode('09120000000')!);
     await submitOf(page, 'signin-verification-form').click();
     await page.waitForURL(/main\.html$/);
     expect((await storeOf(page)).tavri_access_token).toBeTruthy();
@@ -167,7 +156,7 @@ describe('signing in against the reference server', () => {
     const page = await openSignin({ store: { history_product_address: ' product.html?7 ' } });
     let captcha = await knownCaptcha(page);
     await inPanel(page, 'signin-form', 'username').fill('9120000000');
-    await inPanel(page, 'signin-form', 'pass').fill(server.settings.demoPassword);
+    await inPanel(page, 'signin-form', 'pass').fill(env.server.settings.demoPassword);
     await inPanel(page, 'signin-form', 'captcha').fill(captcha);
     await submitOf(page, 'signin-form').click();
     await page.waitForURL(/product\.html\?7$/);
@@ -180,7 +169,7 @@ describe('signing in against the reference server', () => {
     await page.waitForURL(/signin-signup/);
     captcha = await knownCaptcha(page);
     await inPanel(page, 'signin-form', 'username').fill('9120000000');
-    await inPanel(page, 'signin-form', 'pass').fill(server.settings.demoPassword);
+    await inPanel(page, 'signin-form', 'pass').fill(env.server.settings.demoPassword);
     await inPanel(page, 'signin-form', 'captcha').fill(captcha);
     await submitOf(page, 'signin-form').click();
     await page.waitForURL(/main\.html$/);
@@ -284,7 +273,7 @@ describe('signing up', () => {
     expect(await toastText(page)).toBe('کد فعال سازی به شماره تلفن همراه شما ارسال شد...');
     await page.waitForSelector('#signup-verification-form.active');
     expect(await page.locator('#signup-verification-form .sent-to-number').textContent()).toBe('۹۳۵۱۱۱۲۲۳۳');
-    await inPanel(page, 'signup-verification-form', 'code').fill(server.sms.lastCode('09351112233')!);
+    await inPanel(page, 'signup-verification-form', 'code').fill(env.server.sms.lastCode('09351112233')!);
     await submitOf(page, 'signup-verification-form').click();
     await page.waitForURL(/main\.html$/);
     await page.waitForSelector('.toast');

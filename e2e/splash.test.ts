@@ -1,28 +1,20 @@
 // The splash: its wait, the link start, debug mode and the ignored back button.
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phone, presetStore, type Served, screenOf, serve, storeOf } from './support/fixture';
+import { phone, presetStore, type Served, screenOf, serve, storeOf, suite } from './support/fixture';
 
-let server: Served;
+const env = suite();
 let debugServer: Served;
-let browser: Browser;
 const T0 = new Date('2026-12-30T10:00:00Z').getTime();
 
 beforeAll(async () => {
-  [server, debugServer, browser] = await Promise.all([
-    serve(),
-    serve(resolve(import.meta.dirname, '../dist-debug')),
-    launch(),
-  ]);
+  debugServer = await serve(resolve(import.meta.dirname, '../dist-debug'));
 });
-afterAll(async () => {
-  await browser?.close();
-  await Promise.all([server?.close(), debugServer?.close()]);
-});
+afterAll(() => debugServer?.close());
 
-async function openSplash(address: string, origin = server.origin): Promise<Page> {
-  const { page } = await phone(browser);
+async function openSplash(address: string, origin = env.server.origin): Promise<Page> {
+  const { page } = await phone(env.browser);
   await presetStore(page, { history_product_address: 'product.html?42' });
   await page.clock.install({ time: T0 });
   await page.clock.pauseAt(T0 + 10);
@@ -75,7 +67,7 @@ describe('the splash', () => {
   });
 
   it('goes on at once in debug mode, and a link after that has no effect', async () => {
-    const { page } = await phone(browser);
+    const { page } = await phone(env.browser);
     page.on('dialog', (dialog) => dialog.accept().catch(() => {}));
     await page.clock.install({ time: T0 });
     await page.clock.pauseAt(T0 + 10);

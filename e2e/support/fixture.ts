@@ -2,6 +2,7 @@
 import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { buildApp } from '../../server/src/app';
 import { newCaptcha } from '../../server/src/db/codes';
 import { type Db, openDatabase } from '../../server/src/db/database';
@@ -128,3 +129,16 @@ export const completeUser = {
   family: 'محمدی',
   mobile: '09120000000',
 };
+
+/** A reference server and a browser for the whole test file, started before its tests and closed after. */
+export function suite(clientDir?: string): { readonly server: Served; readonly browser: Browser } {
+  const env = {} as { server: Served; browser: Browser };
+  beforeAll(async () => {
+    [env.server, env.browser] = await Promise.all([serve(clientDir), launch()]);
+  });
+  afterAll(async () => {
+    await env.browser?.close();
+    await env.server?.close();
+  });
+  return env;
+}
