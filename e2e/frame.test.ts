@@ -279,3 +279,35 @@ describe('the category grid band', () => {
     await page.context().close();
   });
 });
+
+describe('input behaviours', () => {
+  it('a focused number field ignores the scroll wheel, and only while it has the focus', async () => {
+    const page = await open('signin-signup.html?signin');
+    const wheel = () =>
+      page.evaluate(() => {
+        const field = document.querySelector<HTMLInputElement>('#signin-form input[name="captcha"]')!;
+        const event = new WheelEvent('wheel', { deltaY: 120, bubbles: true, cancelable: true });
+        field.dispatchEvent(event);
+        return event.defaultPrevented;
+      });
+    expect(await wheel()).toBe(false);
+    await page.locator('#signin-form input[name="captcha"]').focus();
+    expect(await wheel()).toBe(true);
+    await page.locator('#signin-form input[name="captcha"]').blur();
+    expect(await wheel()).toBe(false);
+    await page.context().close();
+  });
+
+  it('the eye button shows and hides the password, with the eye that matches', async () => {
+    const page = await open('signin-signup.html?signin');
+    const field = page.locator('#signin-form input[name="pass"]');
+    const eye = page.locator('#signin-form [data-action="toggle-view-password"]');
+    expect(await eye.locator('i').getAttribute('class')).toBe('fa-regular fa-eye');
+    await eye.click();
+    expect(await field.getAttribute('type')).toBe('text');
+    expect(await eye.locator('i').getAttribute('class')).toBe('fa-regular fa-eye-slash');
+    await eye.click();
+    expect(await field.getAttribute('type')).toBe('password');
+    await page.context().close();
+  });
+});

@@ -3,7 +3,7 @@ import '../styles/base.css';
 import '../styles/frame.css';
 import { startCommonUnit } from '../core/global';
 import { _check_login, type SessionFrame, setSessionFrame, type UserRecord } from '../core/session';
-import { storePresent, storeSet } from '../core/store';
+import { storeSet } from '../core/store';
 import type { ToastHandle, ToastOptions } from '../platform/platform';
 import iconsHref from '../styles/icons.css?url';
 import { type ActionHandler, type ActionTable, bindActions } from './actions';
@@ -11,7 +11,7 @@ import { h, icon } from './dom';
 import { bindInputBehaviours } from './inputs';
 import { goBack, goto, type ScreenName } from './navigation';
 import { platform } from './platform';
-import { applyTheme } from './theme';
+import { applyTheme, storedColours } from './theme';
 import { startTicker } from './ticker';
 
 export const TEXT_SIGN_IN = 'ورود و ثبت نام';
@@ -214,10 +214,11 @@ export function runScreen(config: ScreenConfig): Frame {
   platform.onDeviceReady(() => {
     config.beforeStart?.();
     platform.showStatusBar();
-    const main = storePresent('tavri_shop_main_color');
-    if (main) platform.setStatusBarColor(main.trim());
+    const colours = storedColours();
+    // without a stored colour the status bar keeps the colour it had
+    if (colours.main) platform.setStatusBarColor(colours.main);
     platform.lockPortrait();
-    applyTheme();
+    applyTheme(colours);
     document.documentElement.classList.add('themed');
     frame.header.classList.add('revealed');
     if (!config.keepReturnTarget) storeSet('history_product_address', '');

@@ -116,8 +116,7 @@ function switchShop(control: HTMLElement, target: ScreenName, param: string | nu
 
 function addToCart(control: HTMLElement): void {
   if (home === 'landing') {
-    // on the marketplace a buy tap opens the product in its own shop
-    storeSet('tavri_shop_id', control.dataset.shopId ?? '');
+    // on the marketplace a buy tap opens the product in its own shop, as a tap on its picture does
     switchShop(control, 'product', toInt(control.dataset.id));
     return;
   }
