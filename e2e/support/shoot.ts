@@ -10,8 +10,8 @@ const server = await serve();
 const browser = await launch();
 const wait = Number(process.env.SHOOT_WAIT ?? 1500);
 try {
-  for (const spec of process.argv.slice(2)) {
-    const [address, ...pairs] = spec.split('@');
+  for (const entry of process.argv.slice(2)) {
+    const [address, ...pairs] = entry.split('@');
     const { context, page } = await phone(browser);
     page.on('console', (message) => console.log(`[${address}] ${message.type()}: ${message.text()}`));
     page.on('pageerror', (error) => console.log(`[${address}] page error: ${error.message}`));
