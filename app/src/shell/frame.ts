@@ -104,7 +104,10 @@ function loadIconFont(): void {
 }
 
 /** Builds the frame's elements at once, so the badge timer finds them; the header stays out of view. */
-function buildFrame(config: ScreenConfig): Frame {
+/** The frame, with the one member only the start-up may set. */
+type BuiltFrame = Frame & { setUser(next: UserRecord | false): void };
+
+function buildFrame(config: ScreenConfig): BuiltFrame {
   loadIconFont();
   const body = document.body;
   body.dataset.screen = config.screen;
@@ -121,7 +124,7 @@ function buildFrame(config: ScreenConfig): Frame {
     body.append(h('div', { id: 'toasts', attrs: { 'aria-live': 'polite' } }));
 
   let user: UserRecord | false = false;
-  const frame: Frame & { setUser(next: UserRecord | false): void } = {
+  const frame: BuiltFrame = {
     screen: config.screen,
     get user() {
       return user;
@@ -204,9 +207,7 @@ function commonActions(config: ScreenConfig): Partial<ActionTable> {
 
 /** Loads the common unit and runs the frame's start-up once the device is ready. */
 export function runScreen(config: ScreenConfig): Frame {
-  const frame = buildFrame(config) as ReturnType<typeof buildFrame> & {
-    setUser(next: UserRecord | false): void;
-  };
+  const frame = buildFrame(config);
   startCommonUnit(() => {
     startTicker();
     bindInputBehaviours();

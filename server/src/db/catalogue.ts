@@ -12,21 +12,6 @@ export interface VariantRow {
   is_default: number;
 }
 
-export interface ProductRow {
-  id: number;
-  shop_id: number;
-  category_id: number;
-  code: string;
-  title: string;
-  description: string;
-  special: number;
-  preparation: string | null;
-  motif: string;
-  hue: number;
-  sales: number;
-  created_at: number;
-}
-
 export interface ChosenValue {
   variant_id: number;
   property_id: number;
@@ -39,10 +24,6 @@ export interface ChosenValue {
 
 export function variantById(db: Db, id: number): VariantRow | undefined {
   return db.prepare('SELECT * FROM variants WHERE id = ?').get(id) as VariantRow | undefined;
-}
-
-export function productById(db: Db, id: number): ProductRow | undefined {
-  return db.prepare('SELECT * FROM products WHERE id = ?').get(id) as ProductRow | undefined;
 }
 
 /** The property values that make up each of the given variants, in the order of the product's properties. */

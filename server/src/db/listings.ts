@@ -2,8 +2,7 @@
 import type { Db } from './database';
 
 /** The list kinds a home row or a filtered list can name. */
-export const LIST_TYPES = ['category', 'newest', 'bestseller', 'discounted', 'special'] as const;
-export type ListType = (typeof LIST_TYPES)[number];
+export type ListType = 'category' | 'newest' | 'bestseller' | 'discounted' | 'special';
 
 export interface CardRow {
   id: number;

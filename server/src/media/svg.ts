@@ -30,8 +30,6 @@ const MOTIFS: Record<string, string> = {
     '<path d="M-40 40 Q-40 0 0-10 Q40 0 40 40Z" fill="var(--a)"/><circle cx="-8" cy="-22" r="7" fill="var(--d)"/><circle cx="10" cy="-30" r="5" fill="var(--d)"/><circle cx="2" cy="-44" r="4" fill="var(--d)"/>',
 };
 
-export const MOTIF_NAMES = Object.keys(MOTIFS);
-
 function palette(hue: number) {
   const h = ((Math.round(hue) % 360) + 360) % 360;
   return {

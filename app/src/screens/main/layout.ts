@@ -1,5 +1,4 @@
 // The fixed parts of the two home screens and the rows built from the server's layout.
-import type { _ajax } from '../../core/api';
 import { storeSet } from '../../core/store';
 import { h, icon } from '../../shell/dom';
 import { carouselRow, replaceSlides, startCarousel } from '../../widgets/carousel';
@@ -35,8 +34,6 @@ export interface LayoutBlock {
   bodyParams?: { type?: string; categoryId?: number } | null;
   data?: unknown;
 }
-
-export type Ajax = typeof _ajax;
 
 const placeholders = (count: number, className: string) =>
   Array.from({ length: count }, () => h('div', { class: `placeholder ${className}` }));

@@ -392,15 +392,15 @@ function bindTabs(carousel: Swiper): void {
   carousel.on('touchEnd', () => tabs.classList.remove('dragging'));
 }
 
-function chooseTab(mode: 'signin' | 'signup', carousel: () => Swiper | null): void {
+let carousel: Swiper | null = null;
+
+function chooseTab(mode: 'signin' | 'signup'): void {
   const tabs = byId('auth-tabs');
   tabs.querySelector<HTMLElement>('.tab-underline')!.style.removeProperty('right');
   tabs.classList.toggle('signin-mode', mode === 'signin');
   tabs.classList.toggle('signup-mode', mode === 'signup');
-  carousel()?.slideTo(mode === 'signin' ? 0 : 1);
+  carousel?.slideTo(mode === 'signin' ? 0 : 1);
 }
-
-let carousel: Swiper | null = null;
 
 type SigninAction =
   | 'submit-form'
@@ -423,8 +423,8 @@ const backToSmsForm = () => {
 const actions: ActionTable<SigninAction> = {
   'submit-form': submitPanel,
   'reload-captcha': renewCaptcha,
-  'tab-signin': () => chooseTab('signin', () => carousel),
-  'tab-signup': () => chooseTab('signup', () => carousel),
+  'tab-signin': () => chooseTab('signin'),
+  'tab-signup': () => chooseTab('signup'),
   'signin-by-sms': () => showPanel('signin-by-sms-form'),
   'signin-by-password': () => showPanel('signin-form'),
   'back-to-signin-form': backToSmsForm,
