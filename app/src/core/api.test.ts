@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, envelope, installFakeFetch, settle } from '../test/fake-fetch';
-import { _ajax, _alert, encodeData, maskSecrets, onRequestsIdle, outstandingRequests } from './api';
+import {
+  _ajax,
+  _alert,
+  answerText,
+  encodeData,
+  maskSecrets,
+  onRequestsIdle,
+  outstandingRequests,
+} from './api';
 import { settings } from './settings';
 
 beforeEach(() => {
@@ -212,8 +220,8 @@ describe('debug mode', () => {
     const net = installFakeFetch(() => envelope(1));
     const shown: string[] = [];
     vi.stubGlobal('alert', (text: string) => {
-      // the dialog blocks: while it is open, the request has not left
-      expect(net.seen).toHaveLength(0);
+      // the first dialog blocks: while it is open, the request has not left
+      if (shown.length === 0) expect(net.seen).toHaveLength(0);
       shown.push(text);
     });
     _ajax('POST', 'http://api.test/mobile/v1/web/user/login', {
@@ -227,6 +235,26 @@ describe('debug mode', () => {
     expect(text).toContain('mobile/v1/web/user/login');
     expect(text).toContain('09120000000');
     for (const secret of ['secret-token', settings.clientToken, '"abc"']) expect(text).not.toContain(secret);
+  });
+
+  it('shows every answer too, refusals and failures included, with its secrets masked', async () => {
+    settings._debug_mode = true;
+    const answers = [
+      envelope({ access_token: 'fresh-token', name: 'سارا' }),
+      { status: 500, body: 'broken' },
+    ];
+    installFakeFetch(() => answers.shift()!);
+    const shown: string[] = [];
+    vi.stubGlobal('alert', (text: string) => shown.push(text));
+    _ajax('POST', 'http://api.test/mobile/v1/web/user/login', {});
+    await settle();
+    _ajax('GET', 'http://api.test/mobile/v1/web/buy/showCard');
+    await settle();
+    expect(shown).toHaveLength(4);
+    expect(shown[1]).toContain('سارا');
+    expect(shown[1]).not.toContain('fresh-token');
+    expect(shown[3]).toContain('buy/showCard');
+    expect(shown[3]).toContain('broken');
   });
 
   it('masks the client token wherever it appears and every access_token member', () => {
@@ -246,5 +274,45 @@ describe('debug mode', () => {
     _alert(42);
     expect(JSON.parse(shown[0]!)).toEqual({ a: [1] });
     expect(shown[1]).toBe('42');
+  });
+});
+
+describe('time limit', () => {
+  it('a request unanswered past the limit runs the failure continuation', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.stubGlobal(
+        'fetch',
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) => {
+            init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+          }),
+      );
+      const outcome: string[] = [];
+      _ajax('GET', 'http://api.test/mobile/v1/web/config/preload')
+        .done(() => outcome.push('done'))
+        .fail(() => outcome.push('fail'));
+      await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+      expect(outcome).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual(['fail']);
+      expect(outstandingRequests()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("the server's reason", () => {
+  it.each([
+    ['the first of a list', { status: { code: -1, text: ['اول', 'دوم'] } }, 'اول'],
+    ['a lone text, whole', { status: { code: -1, text: 'یک متن کامل' } }, 'یک متن کامل'],
+    ['an empty list', { status: { code: -1, text: [] } }, 'پیش‌فرض'],
+    ['a record', { status: { code: -1, text: { a: 1 } } }, 'پیش‌فرض'],
+    ['no status', {}, 'پیش‌فرض'],
+    ['null', null, 'پیش‌فرض'],
+    ['a blank text', { status: { code: -1, text: ['  '] } }, 'پیش‌فرض'],
+  ])('%s', (_name, answer, text) => {
+    expect(answerText(answer, 'پیش‌فرض')).toBe(text);
   });
 });

@@ -99,9 +99,13 @@ export function _alert(value: unknown): void {
   globalThis.alert(isComposite(value) ? JSON.stringify(value, null, 2) : String(value));
 }
 
-/** In debug mode, shows an address and its answer with the secrets masked. */
-export function _debug_answer(address: string, answer: unknown): void {
-  if (settings._debug_mode) _alert(maskSecrets({ address, answer }));
+/** The server's reason for the customer: the first text of `status.text` (a lone text counts whole), else `fallback`. */
+export function answerText(answer: unknown, fallback: string): string {
+  const text = (answer as { status?: { text?: unknown } } | null)?.status?.text;
+  const first = Array.isArray(text) ? text[0] : text;
+  if (typeof first === 'string' && first.trim() !== '') return first;
+  if (typeof first === 'number') return String(first);
+  return fallback;
 }
 
 // --- outstanding requests -----------------------------------------------------------------------------
@@ -187,10 +191,28 @@ async function exchange(method: Method, address: string, data: RequestData): Pro
       'application/x-www-form-urlencoded; charset=UTF-8',
     ]);
   }
-  const response = await fetch(url, init);
-  const body = await response.text();
-  if (!(response.ok || response.status === 304)) throw new Error(`HTTP ${response.status}`);
-  return JSON.parse(body);
+  // a server that never answers must still end in the failure path, not in a screen that waits forever
+  const timeout = new AbortController();
+  const timer = setTimeout(() => timeout.abort(new Error('timeout')), settings.requestTimeoutMs);
+  init.signal = timeout.signal;
+  try {
+    const response = await fetch(url, init);
+    const body = await response.text();
+    if (settings._debug_mode) _alert(maskSecrets({ address, status: response.status, answer: shown(body) }));
+    if (!(response.ok || response.status === 304)) throw new Error(`HTTP ${response.status}`);
+    return JSON.parse(body);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** An answer body for the debug display: parsed when it is JSON, else its text. */
+function shown(body: string): unknown {
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
 }
 
 /** Starts one request with the client's identity headers and returns its pending handle at once. */

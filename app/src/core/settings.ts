@@ -23,6 +23,13 @@ export interface Settings {
   mediaUrl: string;
   /** Raster map tiles, with {z}, {x} and {y}. */
   mapTiles: string;
+  /** A request still unanswered after this many ms fails. */
+  requestTimeoutMs: number;
+}
+
+function positive(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
 export const settings: Settings = {
@@ -32,6 +39,7 @@ export const settings: Settings = {
   siteUrl: withSlash(env.VITE_SITE_URL || `${originBase()}site/`),
   mediaUrl: withSlash(env.VITE_MEDIA_URL || originBase()),
   mapTiles: env.VITE_MAP_TILES || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  requestTimeoutMs: positive(env.VITE_REQUEST_TIMEOUT_MS, 20_000),
 };
 
 /** The fallback picture of every image that fails to load. */

@@ -4,6 +4,7 @@ import type { Platform, Position, ToastHandle, ToastOptions, Transition } from '
 const TRANSITION_KEY = 'tavri-transition';
 const TOAST_SHORT_MS = 2000;
 const TOAST_WITH_BUTTON_MS = 4000;
+const TOAST_MAX_CHARS = 400;
 const root = () => document.documentElement;
 
 let ready = false;
@@ -55,7 +56,9 @@ function showToast(options: ToastOptions): ToastHandle {
   toast.className = 'toast';
   const text = document.createElement('span');
   text.className = 'toast-text';
-  text.textContent = options.text;
+  // the line clamp shows four lines; a megabyte of text would still cost layout, so it is cut first
+  text.textContent =
+    options.text.length > TOAST_MAX_CHARS ? `${options.text.slice(0, TOAST_MAX_CHARS)}…` : options.text;
   toast.append(text);
   if (options.button) {
     const button = document.createElement('button');

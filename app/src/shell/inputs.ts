@@ -1,4 +1,5 @@
 // Two input behaviours every screen has.
+import { isNumericField, normaliseField } from './digits';
 import { h } from './dom';
 
 const EYE_OPEN = 'fa-regular fa-eye';
@@ -10,6 +11,14 @@ export function passwordToggleIcon(shown: boolean): HTMLElement {
 }
 
 export function bindInputBehaviours(): void {
+  // captured before any field's own listener, so validation and submits only ever see Latin digits
+  document.addEventListener(
+    'input',
+    (event) => {
+      if (isNumericField(event.target)) normaliseField(event.target);
+    },
+    { capture: true },
+  );
   // a focused number field must not change its value under the scroll wheel
   document.addEventListener(
     'wheel',

@@ -1,7 +1,7 @@
 // The two home screens, one controller: `landing` for the marketplace, `main` for the selected shop.
 import './home.css';
 import '../../widgets/product-card.css';
-import { _ajax, _debug_answer, apiUrl } from '../../core/api';
+import { _ajax, apiUrl } from '../../core/api';
 import { _set_basket_data } from '../../core/basket';
 import { toInt } from '../../core/format';
 import { _get_access_token } from '../../core/session';
@@ -9,6 +9,7 @@ import { LANDING_RESET, storeGet, storeJson, storeSet } from '../../core/store';
 import type { ActionTable } from '../../shell/actions';
 import { h } from '../../shell/dom';
 import { openAccount, runScreen } from '../../shell/frame';
+import { openOutside } from '../../shell/links';
 import { goto, type ScreenName } from '../../shell/navigation';
 import { platform } from '../../shell/platform';
 import { dispatchBlocks, fixedRows, type Home, type LayoutBlock, startFixedCarousels } from './layout';
@@ -139,7 +140,7 @@ function addToCart(control: HTMLElement): void {
 function openWebview(control: HTMLElement): void {
   const link = control.dataset.link;
   if (link === undefined) return;
-  if (link.length > 3) platform.openExternal(link);
+  if (link.length > 3) openOutside(link);
   else platform.toast({ text: TEXT_BAD_LINK });
 }
 
@@ -181,7 +182,6 @@ function loadLayout(): void {
   const address = apiUrl(PRELOAD);
   _ajax<LayoutBlock[]>('GET', address)
     .done((answer) => {
-      _debug_answer(address, answer);
       if (answer?.status?.code !== 1) {
         platform.toast({ text: TEXT_LOAD_FAILED });
         return;
@@ -195,7 +195,6 @@ function loadLayout(): void {
 function loadMenu(): void {
   const address = apiUrl(MENU_LIST);
   _ajax('GET', address).done((answer) => {
-    _debug_answer(address, answer);
     // the marketplace home has no side menu, and a refused menu stays empty
     if (home === 'main' && answer?.status?.code === 1)
       buildMenu(answer.result, _get_access_token() !== false);

@@ -2,6 +2,7 @@
 import { toInt } from '../../core/format';
 import { settings } from '../../core/settings';
 import { h, icon } from '../../shell/dom';
+import { openOutside } from '../../shell/links';
 import { platform } from '../../shell/platform';
 import { TEXT_TOUCH_TO_SIGN_IN, TEXT_WELCOME } from './texts';
 
@@ -113,7 +114,7 @@ export function bindMenuGestures(): void {
     const entry = (event.target as Element).closest<HTMLElement>('.menu-item');
     const address = entry?.dataset.webView;
     // a goto-webview entry opens that same address already
-    if (address && entry.dataset.action !== 'goto-webview') platform.openExternal(address);
+    if (address && entry.dataset.action !== 'goto-webview') openOutside(address);
   });
   let startX: number | null = null;
   document.addEventListener(

@@ -1,7 +1,7 @@
 // Sign-in by password or one-time code, and sign-up after the terms of use and the privacy policy.
 import './signin-signup.css';
 import type Swiper from 'swiper';
-import { _ajax, _debug_answer, type ApiEnvelope, apiUrl } from '../../core/api';
+import { _ajax, type ApiEnvelope, apiUrl } from '../../core/api';
 import { _num2fa, toInt } from '../../core/format';
 import type { UserRecord } from '../../core/session';
 import { storeGet, storeSet } from '../../core/store';
@@ -254,7 +254,6 @@ function startCountdown(panelId: Panel): void {
 function _set_captcha(): void {
   const address = apiUrl(PATHS.captcha);
   _ajax<{ captcha?: unknown }>('GET', address).done((answer) => {
-    _debug_answer(address, answer);
     const source = answer?.result?.captcha;
     if (typeof source !== 'string') return;
     for (const box of document.querySelectorAll('.captcha-image')) {
@@ -319,7 +318,6 @@ function submitPanel(button: HTMLElement): void {
   const send = (path: string, handle: (answer: ApiEnvelope) => void) =>
     _ajax('POST', apiUrl(path), data)
       .done((answer) => {
-        _debug_answer(apiUrl(path), answer);
         handle(answer);
         enable();
       })
