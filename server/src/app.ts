@@ -10,6 +10,7 @@ import { intField } from './fields';
 import { registerFormParser } from './form';
 import { mediaRoutes } from './media/routes';
 import { cartRoutes } from './routes/cart';
+import { catalogueRoutes } from './routes/catalogue';
 import { configRoutes } from './routes/config';
 import { siteRoutes } from './routes/site';
 import { userRoutes } from './routes/user';
@@ -75,6 +76,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   await app.register(
     async (api) => {
       cartRoutes(api, ctx);
+      catalogueRoutes(api, ctx);
       configRoutes(api, ctx);
       userRoutes(api, ctx, sms);
     },

@@ -3,6 +3,7 @@ import type { Db } from '../db/database';
 import { hashPassword } from '../passwords';
 import { DEMO_USER, type SeedCategory, type SeedProduct, type SeedProperty, SHOPS } from './catalogue';
 import { seedHome } from './home';
+import { seedLists } from './lists';
 
 const SEED_EPOCH = Date.UTC(2026, 8, 1);
 const HOUR = 60 * 60 * 1000;
@@ -134,6 +135,7 @@ export function seedDatabase(db: Db, account: { mobile: string; password: string
       });
     });
     seedHome(db);
+    seedLists(db);
     db.prepare(
       'INSERT INTO users (mobile, pass_hash, name, family, email, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     ).run(
