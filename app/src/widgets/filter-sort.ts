@@ -322,8 +322,7 @@ export class FilterSort {
   /** The slider is made when its panel first opens, so that it is measured at its real width. */
   private priceSliderOf(price: PriceGroup): PriceSlider {
     if (!price.slider) {
-      price.slider = priceSlider({ min: price.min, max: price.max });
-      price.panel.append(price.slider.element);
+      price.slider = priceSlider(price.panel, { min: price.min, max: price.max });
     }
     return price.slider;
   }

@@ -24,8 +24,10 @@ export interface PriceSlider {
   refresh(): void;
 }
 
-export function priceSlider(bounds: { min: number; max: number }): PriceSlider {
+/** Makes the slider inside `parent`: it must be in the page first, so that it reads the text direction. */
+export function priceSlider(parent: HTMLElement, bounds: { min: number; max: number }): PriceSlider {
   const element = h('div', { id: 'price-slider', class: 'price-slider' });
+  parent.append(element);
   // a range without width cannot be slid; it still shows the one amount
   const flat = bounds.max <= bounds.min;
   const range = { min: bounds.min, max: flat ? bounds.min + PRICE_STEP : bounds.max };
@@ -68,7 +70,14 @@ export function priceSlider(bounds: { min: number; max: number }): PriceSlider {
     // the labels would overlap: one label with both amounts, centred between the handles
     lower.textContent = `${label.to(from)}${MERGE_SEPARATOR}${label.to(to)}`;
     upper.classList.add('merged-away');
-    lower.style.translate = `${(b.left + b.width / 2 - (a.left + a.width / 2)) / 2}px 0`;
+    let shift = (b.left + b.width / 2 - (a.left + a.width / 2)) / 2;
+    lower.style.translate = `${shift}px 0`;
+    // the joined label is wide: keep it on the screen when the handles stand near an end
+    const box = lower.getBoundingClientRect();
+    const edge = 8;
+    if (box.right > window.innerWidth - edge) shift -= box.right - (window.innerWidth - edge);
+    else if (box.left < edge) shift += edge - box.left;
+    lower.style.translate = `${shift}px 0`;
   };
   slider.on('update', mergeLabels);
 
