@@ -75,6 +75,11 @@ export class ProductList {
   /** Cards wholly outside the visible box, as the observer last reported them. */
   private readonly outside = new Set<Element>();
   private readonly observer: IntersectionObserver | null;
+  /** Watches the loader line against the visible box stretched by the look-ahead below it. */
+  private readonly lineObserver: IntersectionObserver | null;
+  private lineNear = false;
+  private scrollEvents = 0;
+  private lineBornAt = 0;
 
   constructor(
     private readonly load: (page: number) => void,
@@ -87,6 +92,13 @@ export class ProductList {
       typeof IntersectionObserver === 'undefined'
         ? null
         : new IntersectionObserver((entries) => this.crossed(entries), { threshold: 0 });
+    // the line's distance is reported by the browser too, so a scroll event forces no layout
+    this.lineObserver =
+      typeof IntersectionObserver === 'undefined'
+        ? null
+        : new IntersectionObserver((entries) => this.lineMoved(entries), {
+            rootMargin: `0px 0px ${LOOKAHEAD}px 0px`,
+          });
     window.addEventListener('scroll', () => this.onScroll(), { passive: true });
   }
 
@@ -110,6 +122,7 @@ export class ProductList {
 
   empty(): void {
     this.observer?.disconnect();
+    this.lineObserver?.disconnect();
     this.outside.clear();
     this.element.replaceChildren();
     this.line = null;
@@ -119,6 +132,7 @@ export class ProductList {
 
   /** Removes the loader line and the placeholder cards, so no further page is fetched. */
   endPaging(): void {
+    if (this.line) this.lineObserver?.unobserve(this.line);
     this.line?.remove();
     for (const card of this.placeholders) card.remove();
     this.line = null;
@@ -130,6 +144,9 @@ export class ProductList {
     this.line = h('div', { class: 'break-line-loader' });
     this.placeholders = Array.from({ length: count }, placeholderCard);
     this.element.append(this.line, ...this.placeholders);
+    this.lineNear = false;
+    this.lineBornAt = this.scrollEvents;
+    this.lineObserver?.observe(this.line);
   }
 
   _appendProductsByList(items: ProductCard[], pages: number, page: number): void {
@@ -182,16 +199,33 @@ export class ProductList {
     }
   }
 
-  private onScroll(): void {
-    const line = this.line;
-    if (line && !line.classList.contains('loading-break')) {
-      const boxHeight = document.documentElement.clientHeight;
-      if (line.getBoundingClientRect().top < boxHeight + LOOKAHEAD) {
-        line.classList.add('loading-break');
-        this.page += 1;
-        this.load(this.page);
-      }
+  private lineMoved(entries: IntersectionObserverEntry[]): void {
+    for (const entry of entries) {
+      if (entry.target !== this.line) continue;
+      // above the stretched box counts as near as well: its top is less than the box's lower edge
+      this.lineNear = entry.rootBounds
+        ? entry.boundingClientRect.top < entry.rootBounds.bottom
+        : entry.isIntersecting;
     }
+    // the scroll that brought the line near has already run its handler, so it is answered here
+    if (this.scrollEvents > this.lineBornAt) this.fetchWhenNear();
+  }
+
+  private fetchWhenNear(): void {
+    const line = this.line;
+    if (!line || line.classList.contains('loading-break')) return;
+    const near = this.lineObserver
+      ? this.lineNear
+      : line.getBoundingClientRect().top < document.documentElement.clientHeight + LOOKAHEAD;
+    if (!near) return;
+    line.classList.add('loading-break');
+    this.page += 1;
+    this.load(this.page);
+  }
+
+  private onScroll(): void {
+    this.scrollEvents += 1;
+    this.fetchWhenNear();
     if (!this.scrolled) {
       // cards begin shown; from the first scroll on they follow the visible box
       this.scrolled = true;
