@@ -152,7 +152,7 @@ function crossingCurve(warp: (point: Point) => Point): string {
 }
 
 /** The picture of the code as an SVG document (the server only ever hands out its raster). */
-export function captchaSvg(code: string): string {
+function captchaSvg(code: string): string {
   const warp = waveField();
   const specks = Array.from(
     { length: 70 },
