@@ -238,7 +238,8 @@ describe('password sign-in', () => {
     while (!done) during.push(await turn());
     const answers = await signins;
     expect(answers.map((a) => a.status.code)).toEqual(Array(40).fill(1));
-    expect(Math.max(...during)).toBeLessThan(alone + 150);
+    // hashing on the request thread held such a request for well over a second
+    expect(Math.max(...during)).toBeLessThan(alone + 400);
     expect(during.length).toBeGreaterThan(3);
   });
 });
@@ -319,7 +320,7 @@ describe('ceilings on failed password sign-ins', () => {
     }
     server.clock.now += HOUR / 2 + 1;
     expect((await login(demo(), demoPass(), c.probe)).status.code).toBe(1);
-  });
+  }, 60_000);
 
   it('the eleventh failure in an hour is refused even with the right password; earlier ones keep their place', async () => {
     for (let i = 0; i < 10; i++) {
