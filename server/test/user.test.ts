@@ -294,33 +294,39 @@ describe('ceilings on failed password sign-ins', () => {
     },
   ];
 
-  it.each(cases)('$name; then even the right password is refused until the window has passed', async (c) => {
-    // three more than the ceiling at once: none of them may slip through while the others are being hashed
-    const burst = await Promise.all(
-      Array.from({ length: c.limit + 3 }, (_, i) => {
-        const { mobile, from } = c.failing(i);
-        return login(mobile, 'wrong-password', from);
-      }),
-    );
-    const texts = burst.map((answer) => answer.status.text[0]!);
-    expect(texts.filter((text) => text === TEXTS.badPassword)).toHaveLength(c.limit);
-    expect(texts.filter((text) => text.startsWith(c.text))).toHaveLength(3);
+  it.each(cases)(
+    '$name; then even the right password is refused until the window has passed',
+    async (c) => {
+      // three more than the ceiling at once: none of them may slip through while the others are being hashed
+      const burst = await Promise.all(
+        Array.from({ length: c.limit + 3 }, (_, i) => {
+          const { mobile, from } = c.failing(i);
+          return login(mobile, 'wrong-password', from);
+        }),
+      );
+      const texts = burst.map((answer) => answer.status.text[0]!);
+      expect(texts.filter((text) => text === TEXTS.badPassword)).toHaveLength(c.limit);
+      expect(texts.filter((text) => text.startsWith(c.text))).toHaveLength(3);
 
-    const refused = await login(demo(), demoPass(), c.probe);
-    expect(refused.status.code).toBe(-1);
-    expect(refused.status.text[0]).toBe(`${c.text} بیش از حد مجاز بوده است؛ ۶۰ دقیقه دیگر دوباره تلاش کنید.`);
-    server.clock.now += HOUR / 2;
-    expect((await login(demo(), demoPass(), c.probe)).status.text[0]).toContain('۳۰ دقیقه دیگر');
+      const refused = await login(demo(), demoPass(), c.probe);
+      expect(refused.status.code).toBe(-1);
+      expect(refused.status.text[0]).toBe(
+        `${c.text} بیش از حد مجاز بوده است؛ ۶۰ دقیقه دیگر دوباره تلاش کنید.`,
+      );
+      server.clock.now += HOUR / 2;
+      expect((await login(demo(), demoPass(), c.probe)).status.text[0]).toContain('۳۰ دقیقه دیگر');
 
-    if (c.limit === 10) {
-      server.addUser('09351112233', 'another-password');
-      expect((await login('09351112233', 'another-password', c.bystander)).status.code).toBe(1);
-    } else {
-      expect((await login(demo(), demoPass(), c.bystander)).status.code).toBe(1);
-    }
-    server.clock.now += HOUR / 2 + 1;
-    expect((await login(demo(), demoPass(), c.probe)).status.code).toBe(1);
-  }, 60_000);
+      if (c.limit === 10) {
+        server.addUser('09351112233', 'another-password');
+        expect((await login('09351112233', 'another-password', c.bystander)).status.code).toBe(1);
+      } else {
+        expect((await login(demo(), demoPass(), c.bystander)).status.code).toBe(1);
+      }
+      server.clock.now += HOUR / 2 + 1;
+      expect((await login(demo(), demoPass(), c.probe)).status.code).toBe(1);
+    },
+    60_000,
+  );
 
   it('the eleventh failure in an hour is refused even with the right password; earlier ones keep their place', async () => {
     for (let i = 0; i < 10; i++) {
