@@ -9,10 +9,15 @@ import { refuse, TEXT_BAD_CLIENT, TEXT_BAD_INPUT, TEXT_NOT_FOUND, TEXT_SERVER_ER
 import { intField } from './fields';
 import { registerFormParser } from './form';
 import { mediaRoutes } from './media/routes';
+import { addressRoutes } from './routes/addresses';
 import { cartRoutes } from './routes/cart';
+import { checkoutRoutes } from './routes/checkout';
 import { configRoutes } from './routes/config';
+import { gatewayRoutes } from './routes/gateway';
+import { orderRoutes } from './routes/orders';
 import { siteRoutes } from './routes/site';
 import { userRoutes } from './routes/user';
+import { walletRoutes } from './routes/wallet';
 import type { ServerSettings } from './settings';
 import { DevSmsGateway, type SmsGateway } from './sms';
 
@@ -77,11 +82,16 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       cartRoutes(api, ctx);
       configRoutes(api, ctx);
       userRoutes(api, ctx, sms);
+      addressRoutes(api, ctx);
+      checkoutRoutes(api, ctx);
+      walletRoutes(api, ctx);
+      orderRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
   mediaRoutes(app, ctx);
   siteRoutes(app);
+  gatewayRoutes(app, ctx);
 
   const clientDir = ctx.settings.clientDir;
   if (clientDir && existsSync(clientDir)) {
