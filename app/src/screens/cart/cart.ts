@@ -11,6 +11,7 @@ import {
   next,
   openNewAddress,
   pay,
+  showCarriedToast,
   submitNewAddress,
 } from './checkout';
 import { TEXT_TITLE } from './texts';
@@ -47,6 +48,7 @@ const frame = runScreen({
   loader: true,
   onBackControl: back,
   start(frame) {
+    showCarriedToast();
     _cart_update_view(frame.user !== false, () => frame.removeLoader());
   },
   actions,

@@ -88,9 +88,27 @@ const backButton = () => document.getElementById('back-button');
 /** Forces the start position of a transition to be laid out before its end position is set. */
 const settle = (element: HTMLElement) => void element.offsetWidth;
 
+// A move still under way when the next one starts is completed at once, so no step is left hidden.
+let pendingMove: { timer: ReturnType<typeof setTimeout>; finish: () => void } | null = null;
+
+function afterSlide(finish: () => void): void {
+  const run = () => {
+    pendingMove = null;
+    finish();
+  };
+  pendingMove = { timer: setTimeout(run, SLIDE_MS), finish: run };
+}
+
+function completePendingMove(): void {
+  if (!pendingMove) return;
+  clearTimeout(pendingMove.timer);
+  pendingMove.finish();
+}
+
 /** A leaves to the right while B waits on the left; 300 ms later A is hidden and B slides in. */
 export function moveForward(from: Step, to: Step): void {
   if (current === to) return;
+  completePendingMove();
   current = to;
   const leaving = step(from);
   const coming = step(to);
@@ -99,31 +117,32 @@ export function moveForward(from: Step, to: Step): void {
   coming.classList.add('from-left', 'no-transition');
   settle(coming);
   coming.classList.remove('no-transition');
-  setTimeout(() => {
+  afterSlide(() => {
     leaving.classList.add('step-hidden');
     leaving.classList.remove('leaving', 'to-right', 'current');
     coming.classList.add('current');
     coming.classList.remove('from-left');
     scrollTo(0, 0);
-  }, SLIDE_MS);
+  });
 }
 
 /** The mirror: B leaves to the left, A comes back from the right, B is hidden 300 ms later. */
 export function moveBack(from: Step, to: Step): void {
+  completePendingMove();
   current = to;
   const leaving = step(from);
   const coming = step(to);
   leaving.classList.add('leaving', 'to-left');
-  coming.classList.remove('step-hidden');
+  coming.classList.remove('step-hidden', 'leaving', 'to-right', 'to-left');
   coming.classList.add('from-right', 'no-transition');
   settle(coming);
   coming.classList.remove('no-transition', 'from-right');
   coming.classList.add('current');
   scrollTo(0, 0);
-  setTimeout(() => {
+  afterSlide(() => {
     leaving.classList.add('step-hidden');
     leaving.classList.remove('leaving', 'to-left', 'current');
-  }, SLIDE_MS);
+  });
 }
 
 function setMark(mark: Mark): void {
@@ -436,6 +455,28 @@ export function _bank_list_load(payOnDelivery: number): void {
 
 let paying = false;
 
+// a web page's toast ends with the page, so the reopened cart shows it once more
+const CARRIED_TOAST = 'cart-carried-toast';
+
+function carryToast(text: string): void {
+  try {
+    sessionStorage.setItem(CARRIED_TOAST, text);
+  } catch {
+    // without session storage the reopened cart simply shows no toast
+  }
+}
+
+/** Shows the toast that the previous cart page handed over, once. */
+export function showCarriedToast(): void {
+  try {
+    const text = sessionStorage.getItem(CARRIED_TOAST);
+    sessionStorage.removeItem(CARRIED_TOAST);
+    if (text) platform.toast({ text });
+  } catch {
+    // nothing was handed over
+  }
+}
+
 function emptyBasket(): void {
   storeSet('tavri_basket', EMPTY_BASKET);
 }
@@ -456,6 +497,7 @@ export function pay(tile: HTMLElement): void {
       if (!hasId(method)) {
         platform.toast({ text: T.TEXT_WALLET_PAID });
         emptyBasket();
+        carryToast(T.TEXT_WALLET_PAID);
         goto('cart', null, 'slide-right');
         return;
       }
