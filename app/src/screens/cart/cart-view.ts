@@ -73,10 +73,12 @@ function chips(item: CartItem): HTMLElement | null {
     { class: 'cart-item-properties' },
     ...properties.map((property) => {
       const chip = chipParts(property);
+      // the value may be a Latin run (a colour code, a size): isolated, so its characters keep their order
       return h(
         'span',
         { class: 'property-chip' },
-        h('span', { text: _num2fa(chip.text) }),
+        _num2fa(chip.name),
+        h('bdi', { text: _num2fa(chip.text) }),
         chip.colour === null ? null : h('span', { class: 'colour-dot', style: { background: chip.colour } }),
       );
     }),

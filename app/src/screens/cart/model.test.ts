@@ -103,14 +103,14 @@ describe('summary lines', () => {
 
 describe('property chips', () => {
   it.each([
-    [{ name: 'رنگ', label: '#1e88e5', value: '#1e88e5' }, 'رنگ : #1e88e5', '#1e88e5'],
-    [{ name: 'رنگ', label: ' rgb(0,0,0)', value: 'black' }, 'رنگ :  rgb(0,0,0)', 'black'],
-    [{ name: 'سایز', label: '', value: '42' }, 'سایز : 42', null],
-    [{ name: 'سایز', label: 'بزرگ', value: 'XL' }, 'سایز : XL', null],
-    [{ name: 'جنس', value: 'چرم' }, 'جنس : چرم', null],
-    [null, ' : ', null],
-  ])('%j', (property, text, colour) => {
-    expect(chipParts(property)).toEqual({ text, colour });
+    [{ name: 'رنگ', label: '#1e88e5', value: '#1e88e5' }, 'رنگ : ', '#1e88e5', '#1e88e5'],
+    [{ name: 'رنگ', label: ' rgb(0,0,0)', value: 'black' }, 'رنگ : ', ' rgb(0,0,0)', 'black'],
+    [{ name: 'سایز', label: '', value: '42' }, 'سایز : ', '42', null],
+    [{ name: 'سایز', label: 'بزرگ', value: 'XL' }, 'سایز : ', 'XL', null],
+    [{ name: 'جنس', value: 'چرم' }, 'جنس : ', 'چرم', null],
+    [null, ' : ', '', null],
+  ])('%j', (property, name, text, colour) => {
+    expect(chipParts(property)).toEqual({ name, text, colour });
   });
 });
 

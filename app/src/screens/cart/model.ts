@@ -86,7 +86,7 @@ export function summaryLines(
 }
 
 /** A property chip: "name : " then the label with a dot of the value's colour, or the value. */
-export function chipParts(property: unknown): { text: string; colour: string | null } {
+export function chipParts(property: unknown): { name: string; text: string; colour: string | null } {
   const record = (typeof property === 'object' && property !== null ? property : {}) as Record<
     string,
     unknown
@@ -95,7 +95,8 @@ export function chipParts(property: unknown): { text: string; colour: string | n
   const label = text(record.label).trim();
   const isColour = label !== '' && (label.startsWith('#') || label.startsWith('rgb'));
   return {
-    text: `${text(record.name)} : ${isColour ? text(record.label) : text(record.value)}`,
+    name: `${text(record.name)} : `,
+    text: isColour ? text(record.label) : text(record.value),
     colour: isColour ? text(record.value) : null,
   };
 }
