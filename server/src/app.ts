@@ -19,11 +19,16 @@ import { intField } from './fields';
 import { BadFormError, registerFormParser } from './form';
 import { BriefRequestLog } from './log';
 import { mediaRoutes } from './media/routes';
+import { addressRoutes } from './routes/addresses';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
+import { checkoutRoutes } from './routes/checkout';
 import { configRoutes } from './routes/config';
+import { gatewayRoutes } from './routes/gateway';
+import { orderRoutes } from './routes/orders';
 import { siteRoutes } from './routes/site';
 import { userRoutes } from './routes/user';
+import { walletRoutes } from './routes/wallet';
 import { registerSecurityHeaders } from './security';
 import type { ServerSettings } from './settings';
 import { DevSmsGateway, type SmsGateway } from './sms';
@@ -109,11 +114,16 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       catalogueRoutes(api, ctx);
       configRoutes(api, ctx);
       userRoutes(api, ctx, sms, devLog);
+      addressRoutes(api, ctx);
+      checkoutRoutes(api, ctx);
+      walletRoutes(api, ctx);
+      orderRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
   mediaRoutes(app, ctx);
   siteRoutes(app);
+  gatewayRoutes(app, ctx);
 
   const clientDir = ctx.settings.clientDir;
   if (clientDir && existsSync(clientDir)) {

@@ -2,6 +2,7 @@
 import type { Db } from '../db/database';
 import { hashPassword } from '../passwords';
 import { DEMO_USER, type SeedCategory, type SeedProduct, type SeedProperty, SHOPS } from './catalogue';
+import { seedCheckout } from './checkout';
 import { seedHome } from './home';
 import { seedLists } from './lists';
 
@@ -146,5 +147,6 @@ export function seedDatabase(db: Db, account: { mobile: string; password: string
       DEMO_USER.email,
       SEED_EPOCH,
     );
+    seedCheckout(db, account.mobile, SEED_EPOCH);
   })();
 }
