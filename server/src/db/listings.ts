@@ -65,9 +65,13 @@ export function productCards(db: Db, query: ListQuery): CardRow[] {
     }) as CardRow[];
 }
 
-/** The card's badge: a discount percentage as its number, "ویژه" for a special offer, else none. */
+/** The card's badge: a discount percentage as its number (whole percent, rounded down so it never
+ * promises more than the price gives), "ویژه" for a special offer, else none. */
 export function cardStatus(row: Pick<CardRow, 'price' | 'final_price' | 'special'>): string {
-  if (row.final_price < row.price)
-    return String(Math.round(((row.price - row.final_price) / row.price) * 100));
+  if (row.final_price < row.price) {
+    // in whole numbers, so 29% is not computed as 28.999…
+    const percent = Math.floor(((row.price - row.final_price) * 100) / row.price);
+    if (percent > 0) return String(percent);
+  }
   return row.special ? 'ویژه' : '';
 }

@@ -74,6 +74,35 @@ function slides(db: Db, scope: number, kind: string, base: string) {
   }));
 }
 
+interface TileRow {
+  id: number;
+  view_type: string;
+  view_id: number;
+  shop_id: number;
+  title: string;
+  category_id: number | null;
+}
+
+/** The tiles of a home's category row: categories, and a few that open a product or nothing. */
+function categoryTiles(db: Db, scope: number, base: string) {
+  const rows = db
+    .prepare(
+      `SELECT t.id, t.view_type, t.view_id, t.shop_id, t.title,
+              CASE t.view_type WHEN '' THEN t.view_id WHEN 'product_view' THEN p.category_id END AS category_id
+         FROM home_tiles t LEFT JOIN products p ON t.view_type = 'product_view' AND p.id = t.view_id
+        WHERE t.scope_shop_id = ? ORDER BY t.position, t.id`,
+    )
+    .all(scope) as TileRow[];
+  return rows.map((tile) => ({
+    id: tile.view_id,
+    title: tile.title,
+    img: media.tile(base, tile.id),
+    categoryUrl: tile.category_id === null ? '' : `${base}${API}category/${tile.category_id}`,
+    ...(tile.view_type ? { viewType: tile.view_type } : {}),
+    shop_id: tile.shop_id,
+  }));
+}
+
 function topCategories(db: Db, scope: number, base: string) {
   const rows = db
     .prepare(
@@ -117,25 +146,25 @@ function productRows(db: Db, scope: number, base: string) {
   }));
 }
 
+function shopList(db: Db, base: string) {
+  const shops = db.prepare('SELECT * FROM shops ORDER BY position, id').all() as ShopRow[];
+  return { styleType: 'shopList', title: 'فروشگاه‌ها', data: shops.map((shop) => shopDataset(shop, base)) };
+}
+
 export function homeLayout(db: Db, shopId: number, base: string): unknown[] | null {
-  if (shopId === -1) {
-    const shops = db.prepare('SELECT * FROM shops ORDER BY position, id').all() as ShopRow[];
-    return [
-      { styleType: 'shopList', title: 'فروشگاه‌ها', data: shops.map((shop) => shopDataset(shop, base)) },
-      { styleType: 'slider1', data: slides(db, -1, 'slider1', base) },
-      { styleType: 'slider3', data: slides(db, -1, 'slider3', base) },
-      { styleType: 'category', title: 'دسته بندی ها', data: topCategories(db, -1, base) },
-      { styleType: 'slider2', data: slides(db, -1, 'slider2', base) },
-      ...productRows(db, -1, base),
-    ];
+  if (shopId !== -1) {
+    const shop = db.prepare('SELECT is_open FROM shops WHERE id = ?').get(shopId) as
+      | { is_open: number }
+      | undefined;
+    if (!shop?.is_open) return null;
   }
-  const shop = db.prepare('SELECT * FROM shops WHERE id = ?').get(shopId) as ShopRow | undefined;
-  if (!shop?.is_open) return null;
-  const categories = topCategories(db, shopId, base);
+  // a shop's home carries the shop list and navigation tiles too: the client stores the one and ignores the other
   return [
+    shopList(db, base),
     { styleType: 'slider1', data: slides(db, shopId, 'slider1', base) },
-    { styleType: 'categorylist', data: categories },
-    { styleType: 'category', title: 'دسته بندی ها', data: categories },
+    { styleType: 'slider3', data: slides(db, shopId, 'slider3', base) },
+    { styleType: 'categorylist', data: categoryTiles(db, shopId, base) },
+    { styleType: 'category', title: 'دسته بندی ها', data: topCategories(db, shopId, base) },
     { styleType: 'slider2', data: slides(db, shopId, 'slider2', base) },
     ...productRows(db, shopId, base),
   ];
@@ -149,6 +178,7 @@ interface MenuRow {
   type: string;
   method: string;
   authorization: number;
+  authorization_as_text: number;
   body_type: string | null;
 }
 
@@ -163,7 +193,7 @@ export function menuList(db: Db, base: string): unknown[][] {
       link: `${base}${row.path}`,
       type: row.type,
       method: row.method,
-      authorization: row.authorization,
+      authorization: row.authorization_as_text ? String(row.authorization) : row.authorization,
       bodyParams: row.body_type ? { type: row.body_type } : null,
     });
     groups.set(row.group_no, group);
