@@ -3,9 +3,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
-import gifenc from 'gifenc';
+import * as gifencModule from 'gifenc';
 
-// the package is CommonJS: its functions come as members of one export
+// Node hands the CommonJS package over as its default export, bundlers as named exports
+const gifenc = (gifencModule.GIFEncoder ? gifencModule : gifencModule.default) as gifencModule.Functions;
 const { applyPalette, GIFEncoder, quantize } = gifenc;
 
 const BLUE = '#153776';

@@ -1,4 +1,5 @@
-// Types of the few functions of the GIF encoder that the build uses (a CommonJS package: one default export).
+// Types of the few functions of the GIF encoder that the build uses. Node loads the package as CommonJS
+// (its functions on the default export), bundlers as a module with named exports.
 declare module 'gifenc' {
   type Palette = number[][];
   type Format = 'rgb565' | 'rgb444' | 'rgba4444';
@@ -19,7 +20,7 @@ declare module 'gifenc' {
     finish(): void;
     bytes(): Uint8Array;
   }
-  const gifenc: {
+  export interface Functions {
     quantize(
       rgba: Uint8Array | Uint8ClampedArray,
       maxColors: number,
@@ -27,6 +28,10 @@ declare module 'gifenc' {
     ): Palette;
     applyPalette(rgba: Uint8Array | Uint8ClampedArray, palette: Palette, format?: Format): Uint8Array;
     GIFEncoder(options?: { auto?: boolean }): Encoder;
-  };
-  export default gifenc;
+  }
+  export const quantize: Functions['quantize'] | undefined;
+  export const applyPalette: Functions['applyPalette'] | undefined;
+  export const GIFEncoder: Functions['GIFEncoder'] | undefined;
+  const functions: Functions | undefined;
+  export default functions;
 }

@@ -38,8 +38,9 @@ export function wrapWords(value: string, perLine: number, maxLines: number): str
   const lines = greedy(perLine);
   if (lines.length > maxLines) {
     const kept = lines.slice(0, maxLines);
-    kept[maxLines - 1] = `${clip(kept[maxLines - 1]!, perLine - 1)}…`;
-    return kept.map((l) => clip(l, perLine + 4));
+    // the last line shown says that more follows
+    kept[maxLines - 1] = `${[...kept[maxLines - 1]!].slice(0, perLine + 3).join('')}…`;
+    return kept.map((l, i) => (i === maxLines - 1 ? l : clip(l, perLine + 4)));
   }
   // the same number of lines, but as even as the words allow
   let limit = Math.max(
