@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import type { Db } from '../db/database';
-import { type ListType, productCards } from '../db/listings';
+import { type ListType, prepared, productCards } from '../db/listings';
 import { ok, refuse } from '../envelope';
 import { media, publicBase } from '../links';
 import { productCard } from './cards';
@@ -60,9 +60,10 @@ function shopDataset(shop: ShopRow, base: string) {
 }
 
 function slides(db: Db, scope: number, kind: string, base: string) {
-  const rows = db
-    .prepare('SELECT * FROM banners WHERE scope_shop_id = ? AND kind = ? ORDER BY position, id')
-    .all(scope, kind) as BannerRow[];
+  const rows = prepared(
+    db,
+    'SELECT * FROM banners WHERE scope_shop_id = ? AND kind = ? ORDER BY position, id',
+  ).all(scope, kind) as BannerRow[];
   return rows.map((banner) => ({
     sliderID: banner.id,
     sliderImage: media.banner(base, banner.id),
@@ -85,14 +86,13 @@ interface TileRow {
 
 /** The tiles of a home's category row: categories, and a few that open a product or nothing. */
 function categoryTiles(db: Db, scope: number, base: string) {
-  const rows = db
-    .prepare(
-      `SELECT t.id, t.view_type, t.view_id, t.shop_id, t.title,
+  const rows = prepared(
+    db,
+    `SELECT t.id, t.view_type, t.view_id, t.shop_id, t.title,
               CASE t.view_type WHEN '' THEN t.view_id WHEN 'product_view' THEN p.category_id END AS category_id
          FROM home_tiles t LEFT JOIN products p ON t.view_type = 'product_view' AND p.id = t.view_id
         WHERE t.scope_shop_id = ? ORDER BY t.position, t.id`,
-    )
-    .all(scope) as TileRow[];
+  ).all(scope) as TileRow[];
   return rows.map((tile) => ({
     id: tile.view_id,
     title: tile.title,
@@ -104,13 +104,12 @@ function categoryTiles(db: Db, scope: number, base: string) {
 }
 
 function topCategories(db: Db, scope: number, base: string) {
-  const rows = db
-    .prepare(
-      `SELECT c.id, c.title, c.shop_id FROM categories c JOIN shops s ON s.id = c.shop_id AND s.is_open = 1
+  const rows = prepared(
+    db,
+    `SELECT c.id, c.title, c.shop_id FROM categories c JOIN shops s ON s.id = c.shop_id AND s.is_open = 1
         WHERE c.parent_id IS NULL AND (@scope = -1 OR c.shop_id = @scope)
         ORDER BY s.position, c.position, c.id`,
-    )
-    .all({ scope }) as Array<{ id: number; title: string; shop_id: number }>;
+  ).all({ scope }) as Array<{ id: number; title: string; shop_id: number }>;
   return rows.map((category) => ({
     id: category.id,
     title: category.title,
@@ -121,11 +120,10 @@ function topCategories(db: Db, scope: number, base: string) {
 }
 
 function productRows(db: Db, scope: number, base: string) {
-  const rows = db
-    .prepare(
-      'SELECT title, list_type, category_id FROM home_rows WHERE scope_shop_id = ? ORDER BY position, id',
-    )
-    .all(scope) as RowRow[];
+  const rows = prepared(
+    db,
+    'SELECT title, list_type, category_id FROM home_rows WHERE scope_shop_id = ? ORDER BY position, id',
+  ).all(scope) as RowRow[];
   return rows.map((row) => ({
     styleType: 'products',
     title: row.title,
@@ -147,13 +145,13 @@ function productRows(db: Db, scope: number, base: string) {
 }
 
 function shopList(db: Db, base: string) {
-  const shops = db.prepare('SELECT * FROM shops ORDER BY position, id').all() as ShopRow[];
+  const shops = prepared(db, 'SELECT * FROM shops ORDER BY position, id').all() as ShopRow[];
   return { styleType: 'shopList', title: 'فروشگاه‌ها', data: shops.map((shop) => shopDataset(shop, base)) };
 }
 
 export function homeLayout(db: Db, shopId: number, base: string): unknown[] | null {
   if (shopId !== -1) {
-    const shop = db.prepare('SELECT is_open FROM shops WHERE id = ?').get(shopId) as
+    const shop = prepared(db, 'SELECT is_open FROM shops WHERE id = ?').get(shopId) as
       | { is_open: number }
       | undefined;
     if (!shop?.is_open) return null;
@@ -183,7 +181,7 @@ interface MenuRow {
 }
 
 export function menuList(db: Db, base: string): unknown[][] {
-  const rows = db.prepare('SELECT * FROM menu_items ORDER BY group_no, position, id').all() as MenuRow[];
+  const rows = prepared(db, 'SELECT * FROM menu_items ORDER BY group_no, position, id').all() as MenuRow[];
   const groups = new Map<number, unknown[]>();
   for (const row of rows) {
     const group = groups.get(row.group_no) ?? [];
