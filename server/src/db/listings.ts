@@ -6,10 +6,10 @@ const statements = new WeakMap<Db, Map<string, Statement>>();
 
 /** The statement of the text, prepared once per database and kept for later requests. */
 export function prepared(db: Db, sql: string): Statement {
-  let cache = statements.get(db);
-  if (!cache) statements.set(db, (cache = new Map()));
-  let statement = cache.get(sql);
-  if (!statement) cache.set(sql, (statement = db.prepare(sql)));
+  const cache = statements.get(db) ?? new Map<string, Statement>();
+  statements.set(db, cache);
+  const statement = cache.get(sql) ?? db.prepare(sql);
+  cache.set(sql, statement);
   return statement;
 }
 
