@@ -13,7 +13,10 @@ export const media = {
   shop: (base: string, id: number) => `${base}media/shop/${id}.svg`,
   logo: (base: string, id: number) => `${base}media/logo/${id}.svg`,
   banner: (base: string, id: number) => `${base}media/banner/${id}.svg`,
+  /** a square picture without words, for grids, headers and sub-category rows */
   category: (base: string, id: number) => `${base}media/category/${id}.svg`,
+  /** a wide tile of a home's category row, with its name written on it */
+  tile: (base: string, id: number) => `${base}media/tile/${id}.svg`,
   avatar: (base: string, id: number) => `${base}media/avatar/${id}.svg`,
 };
 

@@ -1,5 +1,17 @@
 // Product summaries for home rows and lists, selected and ordered in SQL.
+import type { Statement } from 'better-sqlite3';
 import type { Db } from './database';
+
+const statements = new WeakMap<Db, Map<string, Statement>>();
+
+/** The statement of the text, prepared once per database and kept for later requests. */
+export function prepared(db: Db, sql: string): Statement {
+  const cache = statements.get(db) ?? new Map<string, Statement>();
+  statements.set(db, cache);
+  const statement = cache.get(sql) ?? db.prepare(sql);
+  cache.set(sql, statement);
+  return statement;
+}
 
 /** The list kinds a home row or a filtered list can name. */
 export type ListType = 'category' | 'newest' | 'bestseller' | 'discounted' | 'special';
@@ -45,9 +57,9 @@ const FILTER: Record<ListType, string> = {
 };
 
 export function productCards(db: Db, query: ListQuery): CardRow[] {
-  return db
-    .prepare(
-      `SELECT p.id, p.code, p.shop_id, p.title, p.special, dv.id AS default_variant, dv.price, dv.final_price,
+  return prepared(
+    db,
+    `SELECT p.id, p.code, p.shop_id, p.title, p.special, dv.id AS default_variant, dv.price, dv.final_price,
               (SELECT COALESCE(SUM(v.stock), 0) FROM variants v WHERE v.product_id = p.id) AS stock,
               EXISTS (SELECT 1 FROM properties pr WHERE pr.product_id = p.id) AS has_properties
          FROM products p
@@ -56,18 +68,21 @@ export function productCards(db: Db, query: ListQuery): CardRow[] {
         WHERE (@shopId = -1 OR p.shop_id = @shopId) AND ${FILTER[query.type]}
         ORDER BY ${ORDER[query.type]}
         LIMIT @limit OFFSET @offset`,
-    )
-    .all({
-      shopId: query.shopId,
-      categoryId: query.categoryId ?? 0,
-      limit: query.limit,
-      offset: query.offset ?? 0,
-    }) as CardRow[];
+  ).all({
+    shopId: query.shopId,
+    categoryId: query.categoryId ?? 0,
+    limit: query.limit,
+    offset: query.offset ?? 0,
+  }) as CardRow[];
 }
 
-/** The card's badge: a discount percentage as its number, "ویژه" for a special offer, else none. */
+/** The card's badge: a discount percentage as its number (whole percent, rounded down so it never
+ * promises more than the price gives), "ویژه" for a special offer, else none. */
 export function cardStatus(row: Pick<CardRow, 'price' | 'final_price' | 'special'>): string {
-  if (row.final_price < row.price)
-    return String(Math.round(((row.price - row.final_price) / row.price) * 100));
+  if (row.final_price < row.price) {
+    // in whole numbers, so 29% is not computed as 28.999…
+    const percent = Math.floor(((row.price - row.final_price) * 100) / row.price);
+    if (percent > 0) return String(percent);
+  }
   return row.special ? 'ویژه' : '';
 }

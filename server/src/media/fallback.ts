@@ -1,22 +1,14 @@
 // The picture shown in place of any image that fails to load: a grey frame with a mountain and a sun.
-import { Canvas, hex } from '../../../tools/raster/canvas';
-import { encodePng } from '../../../tools/raster/png';
+import { Resvg } from '@resvg/resvg-js';
+
+const FALLBACK_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200">
+<rect width="200" height="200" fill="#eceff1"/>
+<rect x="40" y="50" width="120" height="100" rx="12" fill="#cfd8dc"/>
+<rect x="48" y="58" width="104" height="84" rx="8" fill="#f5f7f8"/>
+<circle cx="122" cy="82" r="11" fill="#b0bec5"/>
+<path d="M52 138 L88 92 L108 118 L120 106 L148 138Z" fill="#90a4ae"/>
+</svg>`;
 
 export function drawFallbackPng(): Buffer {
-  const size = 200;
-  const canvas = new Canvas(size, size, hex('#eceff1'));
-  canvas.roundRect(40, 50, 120, 100, 12, hex('#cfd8dc'));
-  canvas.roundRect(48, 58, 104, 84, 8, hex('#f5f7f8'));
-  canvas.circle(122, 82, 11, hex('#b0bec5'));
-  canvas.polygon(
-    [
-      [52, 138],
-      [88, 92],
-      [108, 118],
-      [120, 106],
-      [148, 138],
-    ],
-    hex('#90a4ae'),
-  );
-  return encodePng(canvas);
+  return new Resvg(FALLBACK_SVG, { font: { loadSystemFonts: false } }).render().asPng();
 }

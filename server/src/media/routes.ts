@@ -3,75 +3,104 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../context';
 import { intField } from '../fields';
 import { drawFallbackPng } from './fallback';
-import { avatarSvg, bannerSvg, categorySvg, logoSvg, productSvg, shopSvg } from './svg';
+import { avatarSvg, bannerSvg, categorySvg, logoSvg, productSvg, shopSvg, tileSvg } from './svg';
 
 const DAY = 24 * 60 * 60;
-// large banners 23:13, wide banners 55:14, navigation tiles square
-const BANNER_SIZES: Record<string, [number, number]> = {
-  slider1: [920, 520],
-  slider2: [1100, 280],
-  slider3: [200, 200],
-};
 
-function sendSvg(reply: FastifyReply, body: string) {
-  return reply.header('Cache-Control', `public, max-age=${DAY}`).type('image/svg+xml').send(body);
+/** Headers of every picture: a picture opened as a document may run nothing and load nothing. */
+export const PICTURE_HEADERS = {
+  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+  'X-Content-Type-Options': 'nosniff',
+} as const;
+
+function sendPicture(reply: FastifyReply, type: string, body: string | Buffer) {
+  return reply
+    .headers(PICTURE_HEADERS)
+    .header('Cache-Control', `public, max-age=${DAY}`)
+    .type(type)
+    .send(body);
 }
 
 function notFound(reply: FastifyReply) {
-  return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  return reply.code(404).headers(PICTURE_HEADERS).type('text/plain; charset=utf-8').send('Not found');
 }
 
 export function mediaRoutes(app: FastifyInstance, ctx: AppContext): void {
   const fallback = drawFallbackPng();
   const { db } = ctx;
-
-  app.get('/media/images.png', async (_request, reply) =>
-    reply.header('Cache-Control', `public, max-age=${DAY}`).type('image/png').send(fallback),
+  const product = db.prepare('SELECT id, motif, hue, title FROM products WHERE id = ?');
+  const shop = db.prepare('SELECT motif, main_color, second_color FROM shops WHERE id = ?');
+  const category = db.prepare('SELECT motif, hue FROM categories WHERE id = ?');
+  const banner = db.prepare(
+    'SELECT kind, title, subtitle, badge, motifs, hue, view_type FROM banners WHERE id = ?',
   );
+  const tile = db.prepare('SELECT title, subtitle, motif, hue FROM home_tiles WHERE id = ?');
 
+  app.get('/media/images.png', async (_request, reply) => sendPicture(reply, 'image/png', fallback));
+
+  // a product's gallery: "<id>.svg" is its cover, "<id>-<n>.svg" its further views
   app.get<{ Params: { name: string } }>('/media/product/:name', async (request, reply) => {
     const match = /^(\d{1,9})(?:-(\d))?\.svg$/.exec(request.params.name);
-    const product = match
-      ? (db.prepare('SELECT motif, hue FROM products WHERE id = ?').get(Number(match[1])) as
-          | { motif: string; hue: number }
+    const row = match
+      ? (product.get(Number(match[1])) as
+          | { id: number; motif: unknown; hue: unknown; title: unknown }
           | undefined)
       : undefined;
-    if (!match || !product) return notFound(reply);
-    return sendSvg(reply, productSvg(product.motif, product.hue, Number(match[2] ?? 0)));
+    if (!match || !row) return notFound(reply);
+    const svg = productSvg(
+      { motif: row.motif, hue: row.hue, title: row.title, design: row.id },
+      Number(match[2] ?? 0),
+    );
+    return sendPicture(reply, 'image/svg+xml', svg);
   });
 
   app.get<{ Params: { kind: string; name: string } }>('/media/:kind/:name', async (request, reply) => {
     const id = intField(/^(-?\d{1,9})\.svg$/.exec(request.params.name)?.[1]);
     if (id === null) return notFound(reply);
+    let svg: string | null = null;
     switch (request.params.kind) {
       case 'shop':
       case 'logo': {
-        const shop = db.prepare('SELECT motif, main_color, second_color FROM shops WHERE id = ?').get(id) as
-          | { motif: string; main_color: string; second_color: string }
+        const row = shop.get(id) as
+          | { motif: unknown; main_color: unknown; second_color: unknown }
           | undefined;
-        if (!shop) return notFound(reply);
-        const draw = request.params.kind === 'shop' ? shopSvg : logoSvg;
-        return sendSvg(reply, draw(shop.motif, shop.main_color, shop.second_color));
+        if (row)
+          svg = (request.params.kind === 'shop' ? shopSvg : logoSvg)(
+            row.motif,
+            row.main_color,
+            row.second_color,
+          );
+        break;
       }
       case 'category': {
-        const category = db.prepare('SELECT motif, hue FROM categories WHERE id = ?').get(id) as
-          | { motif: string; hue: number }
+        const row = category.get(id) as { motif: unknown; hue: unknown } | undefined;
+        if (row) svg = categorySvg(row.motif, row.hue);
+        break;
+      }
+      case 'tile': {
+        const row = tile.get(id) as
+          | { title: unknown; subtitle: unknown; motif: unknown; hue: unknown }
           | undefined;
-        if (!category) return notFound(reply);
-        return sendSvg(reply, categorySvg(category.motif, category.hue));
+        if (row) svg = tileSvg(row);
+        break;
       }
       case 'banner': {
-        const banner = db.prepare('SELECT kind, motifs, hue FROM banners WHERE id = ?').get(id) as
-          | { kind: string; motifs: string; hue: number }
-          | undefined;
-        if (!banner) return notFound(reply);
-        const [width, height] = BANNER_SIZES[banner.kind] ?? [920, 520];
-        return sendSvg(reply, bannerSvg(banner.motifs.split(','), banner.hue, width, height));
+        const row = banner.get(id) as Record<string, unknown> | undefined;
+        if (row)
+          svg = bannerSvg({
+            ...row,
+            kind: row.kind,
+            title: row.title,
+            motifs: row.motifs,
+            hue: row.hue,
+            viewType: row.view_type,
+          });
+        break;
       }
       case 'avatar':
-        return sendSvg(reply, avatarSvg((id * 67) % 360));
-      default:
-        return notFound(reply);
+        svg = avatarSvg((id * 67) % 360);
+        break;
     }
+    return svg === null ? notFound(reply) : sendPicture(reply, 'image/svg+xml', svg);
   });
 }

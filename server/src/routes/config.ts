@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import type { Db } from '../db/database';
-import { type ListType, productCards } from '../db/listings';
+import { type ListType, prepared, productCards } from '../db/listings';
 import { ok, refuse } from '../envelope';
 import { media, publicBase } from '../links';
 import { productCard } from './cards';
@@ -60,9 +60,10 @@ function shopDataset(shop: ShopRow, base: string) {
 }
 
 function slides(db: Db, scope: number, kind: string, base: string) {
-  const rows = db
-    .prepare('SELECT * FROM banners WHERE scope_shop_id = ? AND kind = ? ORDER BY position, id')
-    .all(scope, kind) as BannerRow[];
+  const rows = prepared(
+    db,
+    'SELECT * FROM banners WHERE scope_shop_id = ? AND kind = ? ORDER BY position, id',
+  ).all(scope, kind) as BannerRow[];
   return rows.map((banner) => ({
     sliderID: banner.id,
     sliderImage: media.banner(base, banner.id),
@@ -74,14 +75,41 @@ function slides(db: Db, scope: number, kind: string, base: string) {
   }));
 }
 
+interface TileRow {
+  id: number;
+  view_type: string;
+  view_id: number;
+  shop_id: number;
+  title: string;
+  category_id: number | null;
+}
+
+/** The tiles of a home's category row: categories, and a few that open a product or nothing. */
+function categoryTiles(db: Db, scope: number, base: string) {
+  const rows = prepared(
+    db,
+    `SELECT t.id, t.view_type, t.view_id, t.shop_id, t.title,
+              CASE t.view_type WHEN '' THEN t.view_id WHEN 'product_view' THEN p.category_id END AS category_id
+         FROM home_tiles t LEFT JOIN products p ON t.view_type = 'product_view' AND p.id = t.view_id
+        WHERE t.scope_shop_id = ? ORDER BY t.position, t.id`,
+  ).all(scope) as TileRow[];
+  return rows.map((tile) => ({
+    id: tile.view_id,
+    title: tile.title,
+    img: media.tile(base, tile.id),
+    categoryUrl: tile.category_id === null ? '' : `${base}${API}category/${tile.category_id}`,
+    ...(tile.view_type ? { viewType: tile.view_type } : {}),
+    shop_id: tile.shop_id,
+  }));
+}
+
 function topCategories(db: Db, scope: number, base: string) {
-  const rows = db
-    .prepare(
-      `SELECT c.id, c.title, c.shop_id FROM categories c JOIN shops s ON s.id = c.shop_id AND s.is_open = 1
+  const rows = prepared(
+    db,
+    `SELECT c.id, c.title, c.shop_id FROM categories c JOIN shops s ON s.id = c.shop_id AND s.is_open = 1
         WHERE c.parent_id IS NULL AND (@scope = -1 OR c.shop_id = @scope)
         ORDER BY s.position, c.position, c.id`,
-    )
-    .all({ scope }) as Array<{ id: number; title: string; shop_id: number }>;
+  ).all({ scope }) as Array<{ id: number; title: string; shop_id: number }>;
   return rows.map((category) => ({
     id: category.id,
     title: category.title,
@@ -92,11 +120,10 @@ function topCategories(db: Db, scope: number, base: string) {
 }
 
 function productRows(db: Db, scope: number, base: string) {
-  const rows = db
-    .prepare(
-      'SELECT title, list_type, category_id FROM home_rows WHERE scope_shop_id = ? ORDER BY position, id',
-    )
-    .all(scope) as RowRow[];
+  const rows = prepared(
+    db,
+    'SELECT title, list_type, category_id FROM home_rows WHERE scope_shop_id = ? ORDER BY position, id',
+  ).all(scope) as RowRow[];
   return rows.map((row) => ({
     styleType: 'products',
     title: row.title,
@@ -117,25 +144,25 @@ function productRows(db: Db, scope: number, base: string) {
   }));
 }
 
+function shopList(db: Db, base: string) {
+  const shops = prepared(db, 'SELECT * FROM shops ORDER BY position, id').all() as ShopRow[];
+  return { styleType: 'shopList', title: 'فروشگاه‌ها', data: shops.map((shop) => shopDataset(shop, base)) };
+}
+
 export function homeLayout(db: Db, shopId: number, base: string): unknown[] | null {
-  if (shopId === -1) {
-    const shops = db.prepare('SELECT * FROM shops ORDER BY position, id').all() as ShopRow[];
-    return [
-      { styleType: 'shopList', title: 'فروشگاه‌ها', data: shops.map((shop) => shopDataset(shop, base)) },
-      { styleType: 'slider1', data: slides(db, -1, 'slider1', base) },
-      { styleType: 'slider3', data: slides(db, -1, 'slider3', base) },
-      { styleType: 'category', title: 'دسته بندی ها', data: topCategories(db, -1, base) },
-      { styleType: 'slider2', data: slides(db, -1, 'slider2', base) },
-      ...productRows(db, -1, base),
-    ];
+  if (shopId !== -1) {
+    const shop = prepared(db, 'SELECT is_open FROM shops WHERE id = ?').get(shopId) as
+      | { is_open: number }
+      | undefined;
+    if (!shop?.is_open) return null;
   }
-  const shop = db.prepare('SELECT * FROM shops WHERE id = ?').get(shopId) as ShopRow | undefined;
-  if (!shop?.is_open) return null;
-  const categories = topCategories(db, shopId, base);
+  // a shop's home carries the shop list and navigation tiles too: the client stores the one and ignores the other
   return [
+    shopList(db, base),
     { styleType: 'slider1', data: slides(db, shopId, 'slider1', base) },
-    { styleType: 'categorylist', data: categories },
-    { styleType: 'category', title: 'دسته بندی ها', data: categories },
+    { styleType: 'slider3', data: slides(db, shopId, 'slider3', base) },
+    { styleType: 'categorylist', data: categoryTiles(db, shopId, base) },
+    { styleType: 'category', title: 'دسته بندی ها', data: topCategories(db, shopId, base) },
     { styleType: 'slider2', data: slides(db, shopId, 'slider2', base) },
     ...productRows(db, shopId, base),
   ];
@@ -149,11 +176,12 @@ interface MenuRow {
   type: string;
   method: string;
   authorization: number;
+  authorization_as_text: number;
   body_type: string | null;
 }
 
 export function menuList(db: Db, base: string): unknown[][] {
-  const rows = db.prepare('SELECT * FROM menu_items ORDER BY group_no, position, id').all() as MenuRow[];
+  const rows = prepared(db, 'SELECT * FROM menu_items ORDER BY group_no, position, id').all() as MenuRow[];
   const groups = new Map<number, unknown[]>();
   for (const row of rows) {
     const group = groups.get(row.group_no) ?? [];
@@ -163,7 +191,7 @@ export function menuList(db: Db, base: string): unknown[][] {
       link: `${base}${row.path}`,
       type: row.type,
       method: row.method,
-      authorization: row.authorization,
+      authorization: row.authorization_as_text ? String(row.authorization) : row.authorization,
       bodyParams: row.body_type ? { type: row.body_type } : null,
     });
     groups.set(row.group_no, group);

@@ -1,13 +1,23 @@
-// Fills an empty database with the demo marketplace, once.
+// Fills an empty database with the demo marketplace, once, in one transaction.
 import type { Db } from '../db/database';
 import { hashPassword } from '../passwords';
-import { DEMO_USER, type SeedCategory, type SeedProduct, type SeedProperty, SHOPS } from './catalogue';
+import {
+  type CatalogueOptions,
+  catalogue,
+  DEMO_USER,
+  nicePrice,
+  randomSource,
+  type SeedCategory,
+  type SeedProduct,
+  type SeedProperty,
+  type SeedShop,
+} from './catalogue';
 import { seedCheckout } from './checkout';
 import { seedHome } from './home';
 import { seedLists } from './lists';
 
 const SEED_EPOCH = Date.UTC(2026, 8, 1);
-const HOUR = 60 * 60 * 1000;
+const MINUTE = 60 * 1000;
 
 export function isSeeded(db: Db): boolean {
   return (db.prepare('SELECT COUNT(*) FROM shops').pluck().get() as number) > 0;
@@ -20,14 +30,8 @@ function cartesian<T>(lists: T[][]): T[][] {
   );
 }
 
-/** Rounds an amount to whole thousands of toman, as shops price. */
-function roundPrice(amount: number): number {
-  return Math.max(1000, Math.round(amount / 1000) * 1000);
-}
-
-export function seedDatabase(db: Db, account: { mobile: string; password: string }): void {
-  if (isSeeded(db)) return;
-  let productNo = 0;
+/** Writes the shops with their category trees, products, properties and variants. */
+export function seedCatalogue(db: Db, shops: SeedShop[]): void {
   const insertShop = db.prepare(
     `INSERT INTO shops (id, title, second_title, show_title, main_color, second_color, menu_first_color,
                         menu_second_color, motif, is_open, position)
@@ -51,6 +55,8 @@ export function seedDatabase(db: Db, account: { mobile: string; password: string
      VALUES (?, ?, ?, ?, 1, ?, ?)`,
   );
   const insertVariantValue = db.prepare('INSERT INTO variant_values (variant_id, value_id) VALUES (?, ?)');
+  const rand = randomSource(20260901);
+  let productNo = 0;
 
   const addProperties = (productId: number, properties: SeedProperty[]) =>
     properties.map((property, position) => {
@@ -77,33 +83,34 @@ export function seedDatabase(db: Db, account: { mobile: string; password: string
         product.preparation ?? null,
         product.motif,
         product.hue,
-        (productNo * 37) % 200,
-        SEED_EPOCH + productNo * HOUR,
+        product.sales ?? (productNo * 37) % 200,
+        SEED_EPOCH - (product.age ?? productNo * 53) * MINUTE,
       ).lastInsertRowid,
     );
     const combos = cartesian(addProperties(productId, product.properties ?? []));
-    let defaultChosen = false;
+    // variants of one product differ in stock, and some of them run out; the first stays in stock
+    const stocks = combos.map((_, k) =>
+      product.stock === 0 || combos.length === 1
+        ? product.stock
+        : k > 0 && rand.chance(0.22)
+          ? 0
+          : Math.max(1, Math.round(product.stock * (0.3 + rand.next()))),
+    );
+    const preferred = stocks.findIndex((stock) => stock > 0);
+    const defaultIndex = preferred === -1 ? 0 : preferred;
     combos.forEach((combo, k) => {
       const factor = combo.reduce((product, value) => product * value.factor, 1);
-      const price = roundPrice(product.price * factor);
-      const finalPrice = roundPrice(price * (1 - (product.off ?? 0) / 100));
-      // variants of one product differ in stock, and some of them run out
-      const stock =
-        combos.length === 1
-          ? product.stock
-          : product.stock === 0
-            ? 0
-            : Math.round((product.stock * ((k * 3) % 5)) / 4);
-      const isDefault = !defaultChosen && (stock > 0 || k === combos.length - 1 || product.stock === 0);
-      if (isDefault) defaultChosen = true;
+      const price = nicePrice(product.price * factor);
+      // rounded down, so the badge never promises more than the price gives
+      const finalPrice = Math.min(price, nicePrice(price * (1 - (product.off ?? 0) / 100), 'down'));
       const variantId = Number(
         insertVariant.run(
           productId,
           price,
-          Math.min(price, finalPrice),
-          stock,
+          finalPrice,
+          stocks[k],
           Math.max(1, product.max),
-          isDefault ? 1 : 0,
+          k === defaultIndex ? 1 : 0,
         ).lastInsertRowid,
       );
       for (const value of combo) insertVariantValue.run(variantId, value.valueId);
@@ -122,31 +129,45 @@ export function seedDatabase(db: Db, account: { mobile: string; password: string
         position,
       ).lastInsertRowid,
     );
+    for (const product of category.products ?? []) addProduct(shopId, id, product);
     category.children?.forEach((child, i) => {
       addCategory(shopId, id, child, i);
     });
-    for (const product of category.products ?? []) addProduct(shopId, id, product);
   };
 
-  db.transaction(() => {
-    SHOPS.forEach((shop, position) => {
-      insertShop.run({ ...shop, open: shop.open ? 1 : 0, position });
-      shop.categories.forEach((category, i) => {
-        addCategory(shop.id, null, category, i);
-      });
+  shops.forEach((shop, position) => {
+    insertShop.run({ ...shop, open: shop.open ? 1 : 0, position });
+    shop.categories.forEach((category, i) => {
+      addCategory(shop.id, null, category, i);
     });
+  });
+}
+
+function seedDemoUser(db: Db, account: { mobile: string; password: string }): void {
+  db.prepare(
+    'INSERT INTO users (mobile, pass_hash, name, family, email, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(
+    account.mobile,
+    hashPassword(account.password),
+    DEMO_USER.name,
+    DEMO_USER.family,
+    DEMO_USER.email,
+    SEED_EPOCH,
+  );
+}
+
+/** Seeds the demo marketplace into an empty database; `options.scale` makes the catalogue larger. */
+export function seedDatabase(
+  db: Db,
+  account: { mobile: string; password: string },
+  options: CatalogueOptions = {},
+): void {
+  if (isSeeded(db)) return;
+  db.transaction(() => {
+    seedCatalogue(db, catalogue(options));
     seedHome(db);
     seedLists(db);
-    db.prepare(
-      'INSERT INTO users (mobile, pass_hash, name, family, email, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(
-      account.mobile,
-      hashPassword(account.password),
-      DEMO_USER.name,
-      DEMO_USER.family,
-      DEMO_USER.email,
-      SEED_EPOCH,
-    );
+    seedDemoUser(db, account);
     seedCheckout(db, account.mobile, SEED_EPOCH);
   })();
 }
