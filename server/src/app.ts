@@ -11,6 +11,7 @@ import { registerFormParser } from './form';
 import { mediaRoutes } from './media/routes';
 import { cartRoutes } from './routes/cart';
 import { configRoutes } from './routes/config';
+import { productRoutes } from './routes/product';
 import { siteRoutes } from './routes/site';
 import { userRoutes } from './routes/user';
 import type { ServerSettings } from './settings';
@@ -76,6 +77,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     async (api) => {
       cartRoutes(api, ctx);
       configRoutes(api, ctx);
+      productRoutes(api, ctx);
       userRoutes(api, ctx, sms);
     },
     { prefix: API_PREFIX },

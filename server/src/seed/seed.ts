@@ -3,6 +3,7 @@ import type { Db } from '../db/database';
 import { hashPassword } from '../passwords';
 import { DEMO_USER, type SeedCategory, type SeedProduct, type SeedProperty, SHOPS } from './catalogue';
 import { seedHome } from './home';
+import { seedProductDetails } from './product-details';
 
 const SEED_EPOCH = Date.UTC(2026, 8, 1);
 const HOUR = 60 * 60 * 1000;
@@ -144,5 +145,6 @@ export function seedDatabase(db: Db, account: { mobile: string; password: string
       DEMO_USER.email,
       SEED_EPOCH,
     );
+    seedProductDetails(db);
   })();
 }
