@@ -56,7 +56,7 @@ interface Options {
   signedIn?: boolean | Record<string, unknown>;
   basket?: Array<{ id: number; productId: number; count: number; selectedDepend: unknown }>;
   clock?: boolean;
-  routes?: (page: Page) => Promise<void>;
+  routes?: (page: Page) => Promise<unknown>;
 }
 
 interface Opened {

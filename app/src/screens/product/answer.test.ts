@@ -16,7 +16,9 @@ describe('_countdown_timer', () => {
 describe('the gallery order', () => {
   it('puts whole-number names first in rising order, the others as received, and starts on "default"', () => {
     // JSON.parse lists "2" and "10" first by itself, but leaves "01" after the names; it is a number too
-    const images = JSON.parse('{"side":"s.svg","default":"d.svg","10":"ten.svg","2":"two.svg","01":"one.svg"}');
+    const images = JSON.parse(
+      '{"side":"s.svg","default":"d.svg","10":"ten.svg","2":"two.svg","01":"one.svg"}',
+    );
     expect(galleryImages(images)).toEqual({
       urls: ['one.svg', 'two.svg', 'ten.svg', 's.svg', 'd.svg'],
       first: 4,
