@@ -21,7 +21,7 @@ function clean(sanitiser: DOMPurify, markup: unknown): DocumentFragment {
     OPTIONS,
   ) as unknown as DocumentFragment;
   for (const link of fragment.querySelectorAll('a')) link.dataset.action = 'open-link';
-  for (const image of fragment.querySelectorAll('img')) image.loading = 'lazy';
+  for (const image of fragment.querySelectorAll('img')) image.setAttribute('loading', 'lazy');
   return fragment;
 }
 

@@ -181,7 +181,7 @@ function buildGallery(answer: ProductAnswer, content: HTMLElement): void {
 function buildCountdown(remain: unknown, content: HTMLElement): void {
   let seconds = wholeNumber(remain);
   if (seconds === null || seconds <= 0) return;
-  const row = h('div', { id: 'countdown', class: 'block countdown' }, icon('fa-solid fa-stopwatch'));
+  const row = h('div', { id: 'countdown', class: 'block countdown' }, icon('fa-solid fa-bolt'));
   const words = h('span', { class: 'countdown-text', text: _countdown_timer(seconds) });
   row.append(words);
   content.append(row);
