@@ -375,9 +375,7 @@ describe('the rest of the page', () => {
     await page.evaluate(() => scrollTo(0, 700));
     await page.waitForSelector('#header.show-title');
     expect(await page.locator('#header-product-title').textContent()).toBe(
-      (await page.locator('#product-title').textContent())?.replace(/[۰-۹]/g, (d) =>
-        String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)),
-      ),
+      await page.locator('#product-title').textContent(),
     );
     await page.evaluate(() => scrollTo(0, 0));
     await page.waitForSelector('#header:not(.show-title)');

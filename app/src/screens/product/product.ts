@@ -45,6 +45,8 @@ type SubPage = 'description-page' | 'specs-page' | 'comments-page';
 let gallery: Gallery | null = null;
 let backLocked = false;
 let answerTitle = '';
+// filled into the description sub-page each time it opens
+let descriptionMarkup = '';
 
 // --- header -------------------------------------------------------------------------------------------
 
@@ -69,7 +71,7 @@ function fillHeader(answer: ProductAnswer): void {
     const image = h('img', { attrs: { src: text(last.img), alt: '' } });
     document.getElementById('header-category')!.replaceChildren(image, h('span', { text: text(last.name) }));
   }
-  document.getElementById('header-product-title')!.textContent = answerTitle;
+  document.getElementById('header-product-title')!.textContent = _num2fa(answerTitle);
 }
 
 /** The header shows the title once the title line has scrolled up under it, less 24 pixels. */
@@ -324,8 +326,6 @@ function buildDescription(answer: ProductAnswer, content: HTMLElement): void {
   if (menu.childElementCount > 0) row.append(menu);
   content.append(row);
 }
-
-let descriptionMarkup = '';
 
 function chipRow(id: string, label: string, chips: HTMLElement[]): HTMLElement {
   return h(
