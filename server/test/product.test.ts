@@ -64,6 +64,9 @@ describe('the product answer', () => {
       availableInCart: 0,
     });
     expect(r.images.default).toMatch(new RegExp(`/media/product/${id}\\.svg$`));
+    const views = one<{ image_count: number }>('SELECT image_count FROM product_details WHERE product_id = ?', id);
+    expect(Object.keys(r.images)).toHaveLength(views.image_count);
+    expect(Object.keys(r.images)[0]).toBe('default');
     expect(r.selected_depend).toEqual(
       valuesOf(variant.id).map((v) => ({ property_id: v.property_id, item_id: v.value_id })),
     );

@@ -33,6 +33,7 @@ export const TEXTS = {
 };
 
 export const COMMENTS_PER_PAGE = 10;
+const VIEW_NAMES = ['default', 'side', 'back', 'detail'];
 const RELATED_ROW = 10;
 const MAX_PENDING_COMMENTS = 3;
 const TITLE_MAX = 100;
@@ -160,9 +161,11 @@ function productAnswer(
   const values = repo.values(row.id);
   const combos = repo.variantValues(row.id);
   const chosen = combos.get(preferred.id) ?? new Set<number>();
-  const images: Record<string, string> = { default: media.product(base, row.id) };
-  for (let view = 1; view < (row.image_count ?? 1); view++)
-    images[String(view)] = media.product(base, row.id, view);
+  // named views keep the order they are sent in, so the main picture leads the gallery
+  const images: Record<string, string> = {};
+  VIEW_NAMES.slice(0, row.image_count ?? 1).forEach((name, view) => {
+    images[name] = media.product(base, row.id, view);
+  });
   const remain = row.offer_ends_at === null ? 0 : Math.ceil((row.offer_ends_at - now) / 1000);
   const sellers = repo.sellers(row.id);
   const path = repo.categoryPath(row.category_id);
