@@ -64,7 +64,10 @@ describe('the product answer', () => {
       availableInCart: 0,
     });
     expect(r.images.default).toMatch(new RegExp(`/media/product/${id}\\.svg$`));
-    const views = one<{ image_count: number }>('SELECT image_count FROM product_details WHERE product_id = ?', id);
+    const views = one<{ image_count: number }>(
+      'SELECT image_count FROM product_details WHERE product_id = ?',
+      id,
+    );
     expect(Object.keys(r.images)).toHaveLength(views.image_count);
     expect(Object.keys(r.images)[0]).toBe('default');
     expect(r.selected_depend).toEqual(
