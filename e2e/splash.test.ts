@@ -17,7 +17,7 @@ async function openSplash(address: string, origin = env.server.origin): Promise<
   const { page } = await phone(env.browser);
   await presetStore(page, { history_product_address: 'product.html?42' });
   await page.clock.install({ time: T0 });
-  await page.clock.pauseAt(T0 + 10);
+  await page.clock.pauseAt(T0 + 1000);
   await page.goto(`${origin}/${address}`);
   await page.waitForSelector('#splash img');
   return page;
@@ -70,7 +70,7 @@ describe('the splash', () => {
     const { page } = await phone(env.browser);
     page.on('dialog', (dialog) => dialog.accept().catch(() => {}));
     await page.clock.install({ time: T0 });
-    await page.clock.pauseAt(T0 + 10);
+    await page.clock.pauseAt(T0 + 1000);
     await page.goto(`${debugServer.origin}/index.html?link=x`);
     await page.waitForURL(/landing\.html$/);
     await page.context().close();

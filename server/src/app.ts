@@ -26,6 +26,7 @@ import { checkoutRoutes } from './routes/checkout';
 import { configRoutes } from './routes/config';
 import { gatewayRoutes } from './routes/gateway';
 import { orderRoutes } from './routes/orders';
+import { productRoutes } from './routes/product';
 import { siteRoutes } from './routes/site';
 import { userRoutes } from './routes/user';
 import { walletRoutes } from './routes/wallet';
@@ -113,6 +114,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       cartRoutes(api, ctx);
       catalogueRoutes(api, ctx);
       configRoutes(api, ctx);
+      productRoutes(api, ctx);
       userRoutes(api, ctx, sms, devLog);
       addressRoutes(api, ctx);
       checkoutRoutes(api, ctx);

@@ -15,6 +15,7 @@ import {
 import { seedCheckout } from './checkout';
 import { seedHome } from './home';
 import { seedLists } from './lists';
+import { seedProductDetails } from './product-details';
 
 const SEED_EPOCH = Date.UTC(2026, 8, 1);
 const MINUTE = 60 * 1000;
@@ -169,5 +170,6 @@ export function seedDatabase(
     seedLists(db);
     seedDemoUser(db, account);
     seedCheckout(db, account.mobile, SEED_EPOCH);
+    seedProductDetails(db);
   })();
 }
