@@ -505,11 +505,12 @@ describe('odd sign-in answers', () => {
     async (_name, reply, text) => {
       let calls = 0;
       const page = await openSignin({
-        prepare: (p) =>
-          p.route('**/mobile/v1/web/user/captcha', (route) => {
+        prepare: async (p) => {
+          await p.route('**/mobile/v1/web/user/captcha', (route) => {
             calls += 1;
             return route.fulfill(calls === 1 ? reply : envelope({ captcha: TINY_PNG }));
-          }),
+          });
+        },
       });
       expect(await toastText(page)).toBe(text);
       expect(await page.locator('#signin-form .captcha-image img').count()).toBe(0);
