@@ -737,8 +737,8 @@ describe('malformed items in the layout', () => {
 
 describe('links opened outside the client', () => {
   /** Keeps window.open from opening anything, and notes what it was asked to open. */
-  const recordOpens = (page: Page) =>
-    page.addInitScript(() => {
+  const recordOpens = async (page: Page) => {
+    await page.addInitScript(() => {
       const opened: string[] = [];
       (window as unknown as { opened: string[] }).opened = opened;
       window.open = ((url?: string | URL) => {
@@ -746,6 +746,7 @@ describe('links opened outside the client', () => {
         return null;
       }) as typeof window.open;
     });
+  };
   const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
   async function tapBannerAndMenu(link: string) {
