@@ -45,6 +45,21 @@ function installBackButton(): void {
   });
 }
 
+interface HistoryEntry {
+  index: number;
+  sameDocument: boolean;
+}
+const navigationApi = () =>
+  (globalThis as { navigation?: { currentEntry?: HistoryEntry | null; entries(): HistoryEntry[] } })
+    .navigation;
+
+/** Whether the entry under the back-button trap is this page's own (not so after a reload, say). */
+function ownEntryBelow(): boolean {
+  const api = navigationApi();
+  if (!api?.currentEntry) return true;
+  return api.entries()[api.currentEntry.index - 1]?.sameDocument ?? false;
+}
+
 function toastHost(): HTMLElement {
   let host = document.getElementById('toasts');
   if (!host) {
@@ -208,7 +223,7 @@ export const webPlatform: Platform = {
     recordTransition(transition);
     const target = new URL(address, location.href).href;
     if (!replace) location.assign(target);
-    else if (history.state?.tavriTrap && replacingWith === null) {
+    else if (history.state?.tavriTrap && ownEntryBelow() && replacingWith === null) {
       // the trap entry sits above this page's own one: step down first, or the page stays below its successor
       replacingWith = target;
       history.back();
@@ -217,8 +232,7 @@ export const webPlatform: Platform = {
   back(transition) {
     // the entry on top is this page's own back-button trap; the previous page lies below it
     const steps = history.state?.tavriTrap ? 2 : 1;
-    const index = (globalThis as { navigation?: { currentEntry?: { index?: number } } }).navigation
-      ?.currentEntry?.index;
+    const index = navigationApi()?.currentEntry?.index;
     // with no page of the client below, back leaves the client, as it does on a phone's first screen
     if (typeof index === 'number' && index - steps < 0) {
       webPlatform.exitApp();
