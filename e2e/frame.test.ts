@@ -282,18 +282,26 @@ describe('the category grid band', () => {
 
 describe('input behaviours', () => {
   it('a focused number field ignores the scroll wheel, and only while it has the focus', async () => {
-    const page = await open('signin-signup.html?signin');
+    const page = await open('orders.html');
+    // the client's own fields are text fields with a number keyboard; a number field may still appear
+    await page.evaluate(() => {
+      const probe = document.createElement('input');
+      probe.type = 'number';
+      probe.id = 'probe';
+      probe.value = '5';
+      document.getElementById('content')!.append(probe);
+    });
     const wheel = () =>
       page.evaluate(() => {
-        const field = document.querySelector<HTMLInputElement>('#signin-form input[name="captcha"]')!;
+        const field = document.getElementById('probe')!;
         const event = new WheelEvent('wheel', { deltaY: 120, bubbles: true, cancelable: true });
         field.dispatchEvent(event);
         return event.defaultPrevented;
       });
     expect(await wheel()).toBe(false);
-    await page.locator('#signin-form input[name="captcha"]').focus();
+    await page.locator('#probe').focus();
     expect(await wheel()).toBe(true);
-    await page.locator('#signin-form input[name="captcha"]').blur();
+    await page.locator('#probe').blur();
     expect(await wheel()).toBe(false);
     await page.context().close();
   });
@@ -308,6 +316,118 @@ describe('input behaviours', () => {
     expect(await eye.locator('i').getAttribute('class')).toBe('fa-regular fa-eye-slash');
     await eye.click();
     expect(await field.getAttribute('type')).toBe('password');
+    await page.context().close();
+  });
+});
+
+describe('the header', () => {
+  it.each(['categories.html', 'orders.html', 'cart.html', 'namad.html', 'signin-signup.html?signin'])(
+    '%s has its title level with the back arrow',
+    async (address) => {
+      const page = await open(address);
+      // the title's ink, whatever its box: a range over its text and icon
+      const middle = (selector: string) =>
+        page.locator(selector).evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const box = el.tagName === 'IMG' ? el.getBoundingClientRect() : range.getBoundingClientRect();
+          return box.top + box.height / 2;
+        });
+      const title = await middle('#header-title');
+      const arrow = await middle('#back-button img');
+      expect(Math.abs(title - arrow)).toBeLessThanOrEqual(1.5);
+      await page.context().close();
+    },
+  );
+});
+
+/** Records, on every page of the tab, the page errors and how each arrival's transition ended. */
+async function watchArrivals(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
+  await page.addInitScript(() => {
+    addEventListener('pagereveal', (event) => {
+      const transition = (event as Event & { viewTransition?: ViewTransition | null }).viewTransition;
+      const record = (outcome: string) => {
+        const seen = JSON.parse(sessionStorage.getItem('arrivals') ?? '[]') as string[];
+        seen.push(`${location.pathname.slice(1)} ${outcome}`);
+        sessionStorage.setItem('arrivals', JSON.stringify(seen));
+      };
+      if (!transition) record('none');
+      else
+        transition.ready.then(
+          () => record('played'),
+          () => record('skipped'),
+        );
+    });
+  });
+  return errors;
+}
+
+const arrivals = (page: Page) =>
+  page.evaluate(() => JSON.parse(sessionStorage.getItem('arrivals') ?? '[]') as string[]);
+
+describe('page changes', () => {
+  it('thirty moves in a row, forward and back, leave no page error and each plays its slide', async () => {
+    const { page } = await phone(env.browser);
+    const errors = await watchArrivals(page);
+    await page.goto(`${env.server.origin}/categories.html`);
+    await page.waitForSelector('#header.revealed');
+    // forward by the footer and the wide button, back by the on-screen control and the hardware button
+    const moves: Array<[string, () => Promise<unknown>]> = [
+      ['cart', () => page.click('#footer-cart')],
+      ['categories', () => page.click('#back-button')],
+      ['main', () => page.click('#footer-home')],
+      ['categories', () => page.click('#wide-button .gradiant-button')],
+      ['signin-signup', () => page.click('#footer-signin')],
+      ['categories', () => page.keyboard.press('Escape')],
+    ];
+    for (let i = 0; i < 30; i++) {
+      const [target, move] = moves[i % moves.length]!;
+      await move();
+      await page.waitForURL(new RegExp(`/${target}\\.html(\\?.*)?$`));
+      await page.waitForSelector('#header.revealed');
+      if (target === 'main') await page.waitForSelector('#wide-button .gradiant-button');
+    }
+    await expect.poll(async () => (await arrivals(page)).length).toBe(31);
+    const seen = await arrivals(page);
+    expect(errors).toEqual([]);
+    // the first load has nothing to move from; every later arrival slides, none is skipped or aborted
+    expect(seen[0]).toBe('categories.html none');
+    expect(seen.slice(1).filter((arrival) => !arrival.endsWith(' played'))).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('the closed page', () => {
+  it('says in Persian that the client was closed, and starts it again', async () => {
+    const { page } = await phone(env.browser);
+    const errors = await watchArrivals(page);
+    await page.clock.install({ time: T0 });
+    await page.goto(`${env.server.origin}/landing.html`);
+    await page.waitForSelector('#header.revealed');
+    for (let press = 0; press < 2; press++)
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.waitForURL(/closed\.html$/);
+    await page.waitForSelector('#closed-restart');
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+      'fa',
+      'rtl',
+    ]);
+    const persianOnly = /^[\u0600-\u06FF\u200c\s.،]+$/;
+    expect(await page.title()).toMatch(persianOnly);
+    expect(await page.locator('h1').textContent()).toMatch(persianOnly);
+    expect(await page.locator('#closed p').textContent()).toMatch(persianOnly);
+    expect(await page.locator('#closed-restart').textContent()).toBe('شروع دوباره');
+    expect(await page.locator('body').evaluate((el) => getComputedStyle(el).fontFamily)).toContain(
+      'Vazirmatn',
+    );
+    await page.click('#closed-restart');
+    await page.waitForURL(/index\.html$/);
+    await page.waitForSelector('#splash img');
+    await page.clock.runFor(5400);
+    await page.waitForURL(/landing\.html$/);
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 });

@@ -649,3 +649,282 @@ describe('the journey against the reference server', () => {
     await page.context().close();
   });
 });
+
+describe('malformed items in the layout', () => {
+  const shop = { shop_id: 4, title: 'خشکبار', img: '/media/shop/4.svg', main_color: '#6d4c41' };
+  const category = { id: 11, title: 'مانتو', img: '/media/category/11.svg', shop_id: 2 };
+  const layout = (broken: string, bad: unknown) => {
+    const items = (kind: string, good: unknown[]) => (kind === broken ? [bad, ...good, bad] : good);
+    return [
+      { styleType: 'shopList', data: items('shopList', [shop]) },
+      { styleType: 'slider1', data: items('slider1', [slide(1), slide(2), slide(3)]) },
+      { styleType: 'slider3', data: items('slider3', [slide(5)]) },
+      ...(broken === 'block' ? [bad] : []),
+      { styleType: 'categorylist', data: items('categorylist', [category]) },
+      { styleType: 'slider2', data: items('slider2', [slide(4)]) },
+      productBlock('ردیف یک', items('products', [card(1), card(2)])),
+      productBlock('ردیف دو', [card(3)]),
+    ];
+  };
+
+  it.each([
+    ['a banner row', null, 'slider1'],
+    ['a banner row', 'نوشته', 'slider1'],
+    ['the shop row', null, 'shopList'],
+    ['the navigation grid', 7, 'slider3'],
+    ['the category row', null, 'categorylist'],
+    ['the wide banner row', [], 'slider2'],
+    ['a product row', null, 'products'],
+    ['a product row', { title: 'کالای بی‌شناسه', finalPrice: '۱۰ تومان' }, 'products'],
+    ['the layout itself', null, 'block'],
+  ])('in %s, the item %j is skipped and every later row is built', async (_where, bad, broken) => {
+    const errors: string[] = [];
+    const { page } = await openHome('landing', { layout: layout(broken, bad) }, async (p) => {
+      p.on('pageerror', (error) => errors.push(error.message));
+    });
+    await settled(page);
+    expect(await page.locator('#shop-list-slideshow .shop-tile').count()).toBe(1);
+    expect(
+      new Set(
+        await page
+          .locator('#main-slideshow .banner-tile')
+          .evaluateAll((t) => t.map((x) => (x as HTMLElement).dataset.id)),
+      ),
+    ).toEqual(new Set(['1', '2', '3']));
+    expect(await page.locator('#main-navigation .nav-tile').count()).toBe(1);
+    expect(await page.locator('#categories-slideshow .category-tile').count()).toBe(1);
+    expect(await page.locator('#advertise-slideshow .banner-tile').count()).toBeGreaterThanOrEqual(1);
+    expect(await page.locator('#products-slideshows .row-title').allTextContents()).toEqual([
+      'ردیف یک',
+      'ردیف دو',
+    ]);
+    expect(await page.locator('#products-slideshows .product-card').count()).toBe(3);
+    expect(await page.locator('#content .placeholder').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a card with texts of the wrong kind shows no object text', async () => {
+    const odd = card(8, { title: { fa: 'x' }, finalPrice: null, price: 120000, status: ['x'] });
+    const { page } = await openHome('landing', { layout: [productBlock('ردیف', [odd])] });
+    await settled(page);
+    const shown = await page.locator('.product-card').innerText();
+    expect(shown).not.toContain('object');
+    expect(shown).not.toContain('null');
+    expect(await page.locator('.product-card .old-price').textContent()).toBe('۱۲۰۰۰۰');
+    await page.context().close();
+  });
+
+  it('a menu entry that cannot be read leaves the rest of the menu', async () => {
+    const entry = (name: string) => ({
+      name,
+      icon: 'fa-solid fa-star',
+      link: 'x',
+      authorization: 0,
+      bodyParams: { type: 'new' },
+    });
+    const { page } = await openHome('main', {
+      menu: [
+        [entry('یک'), null, { name: 'بد', icon: 5, authorization: 0, bodyParams: null, link: 3 }] as never,
+        [entry('دو')],
+      ],
+    });
+    await page.waitForSelector('.menu-item');
+    expect(await page.locator('.menu-item').allTextContents()).toEqual(['یک', 'بد', 'دو']);
+    await page.context().close();
+  });
+});
+
+describe('links opened outside the client', () => {
+  /** Keeps window.open from opening anything, and notes what it was asked to open. */
+  const recordOpens = async (page: Page) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = ((url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+  };
+  const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+  async function tapBannerAndMenu(link: string) {
+    const { page } = await openHome(
+      'main',
+      {
+        layout: [{ styleType: 'slider2', data: [slide(4, { viewType: 'web_view', sliderLink: link })] }],
+        menu: [
+          [
+            {
+              name: 'پیوند',
+              icon: 'fa-solid fa-link',
+              link,
+              type: 'webView',
+              authorization: 0,
+              bodyParams: null,
+            },
+          ],
+        ],
+      },
+      recordOpens,
+    );
+    await settled(page);
+    await page.click('#advertise-slideshow .banner-tile');
+    await page.click('#menu-button');
+    await page.click('.menu-item:has-text("پیوند")');
+    return page;
+  }
+
+  it.each([
+    'javascript:alert(document.domain)',
+    'JavaScript:alert(1)',
+    '  javascript:alert(1)  ',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'vbscript:msgbox(1)',
+    'file:///etc/passwd',
+    'blob:http://127.0.0.1/0f7c2f4e-8b1d-4c8e-9d55-3a1c7a0c2b11',
+    'intent://scan/#Intent;scheme=zxing;end',
+  ])('%j from a banner and a menu entry is refused with the toast, and nothing opens', async (link) => {
+    const page = await tapBannerAndMenu(link);
+    await expect
+      .poll(() => page.locator('.toast-text').allTextContents())
+      .toEqual(['این آدرس قابل باز شدن نیست...', 'این آدرس قابل باز شدن نیست...']);
+    expect(await opened(page)).toEqual([]);
+    expect(page.context().pages()).toHaveLength(1);
+    expect(screenOf(page)).toBe('main');
+    await page.context().close();
+  });
+
+  it.each([
+    'https://shop.example/offer?x=1',
+    'http://shop.example/',
+    'tel:+982191000000',
+    'mailto:support@tavri.example',
+  ])('%s from a banner and a menu entry opens', async (link) => {
+    const page = await tapBannerAndMenu(link);
+    await expect.poll(() => opened(page)).toEqual([new URL(link).href, new URL(link).href]);
+    expect(await page.locator('.toast').count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe('the header search, closer', () => {
+  it.each([
+    ['one emoji', '😀'],
+    ['one emoji of several code points', '👨‍👩‍👧'],
+    ['a flag', '🇮🇷'],
+    ['a letter with its vowel mark', 'کَ'],
+  ])('refuses %s as shorter than two characters', async (_name, phrase) => {
+    const { page } = await openHome('main');
+    await page.click('#search-button');
+    await page.fill('#search-bar input', phrase);
+    await page.press('#search-bar input', 'Enter');
+    await page.waitForSelector('.toast');
+    expect(await page.locator('.toast-text').textContent()).toBe(
+      'عبارت مورد جستجو حداقل باید دو حرف باشد...',
+    );
+    expect(screenOf(page)).toBe('main');
+    await page.context().close();
+  });
+
+  it('takes two emoji as two characters', async () => {
+    const { page } = await openHome('main');
+    await page.click('#search-button');
+    await page.fill('#search-bar input', '😀😀');
+    await page.press('#search-bar input', 'Enter');
+    await page.waitForURL(/search\.html$/);
+    expect((await storeOf(page)).search_phrase).toBe('😀😀');
+    await page.context().close();
+  });
+
+  it('has only its own close control: the browser’s clear button is not there to tap', async () => {
+    const { page } = await openHome('main');
+    await page.click('#search-button');
+    const field = page.locator('#search-bar input');
+    await field.fill('کتاب');
+    // the bar slides down first; its place is known once it has stopped
+    await page.waitForFunction(
+      () => getComputedStyle(document.getElementById('search-bar')!).transform === 'none',
+    );
+    const box = (await field.boundingBox())!;
+    // the browser puts its clear button at the field's far end, the left one in a right-to-left field
+    for (const x of [box.x + 12, box.x + 18, box.x + 24]) {
+      await page.mouse.click(x, box.y + box.height / 2);
+      expect(await field.inputValue()).toBe('کتاب');
+    }
+    await page.context().close();
+  });
+});
+
+describe('the look of the rows', () => {
+  const lineBox = (page: Page, selector: string) =>
+    page.locator(selector).evaluate((el) => ({
+      height: el.clientHeight,
+      line: Number.parseFloat(getComputedStyle(el).lineHeight),
+      clippedAcross: el.scrollWidth > el.clientWidth + 1,
+      clippedDown: el.scrollHeight > el.clientHeight + 1,
+    }));
+
+  it('gives a shop’s name the two lines it needs, and no more', async () => {
+    const shops = [
+      { shop_id: 3, title: 'لوازم خانگی پارس', img: '/media/shop/3.svg' },
+      { shop_id: 4, title: 'فروشگاه بزرگ لوازم خانگی و آشپزخانه پارس و شرکا', img: '/media/shop/4.svg' },
+    ];
+    const { page } = await openHome('landing', { layout: [{ styleType: 'shopList', data: shops }] });
+    await settled(page);
+    const two = await lineBox(page, '.swiper-slide:nth-child(1) .shop-tile .tile-caption');
+    expect(two.clippedAcross || two.clippedDown).toBe(false);
+    expect(two.height).toBeGreaterThan(two.line * 1.5);
+    const long = await lineBox(page, '.swiper-slide:nth-child(2) .shop-tile .tile-caption');
+    expect(long.height).toBeLessThanOrEqual(long.line * 2 + 1);
+    await page.context().close();
+  });
+
+  it.each([
+    ['landing', 24],
+    ['main', null],
+  ] as const)('%s ends its last row without an empty band, clear of the footer', async (screen, band) => {
+    const rows = [productBlock('یک', [card(1)]), productBlock('دو', [card(2)])];
+    const { page } = await openHome(screen, { layout: rows });
+    await settled(page);
+    await page.evaluate(() => scrollTo(0, document.documentElement.scrollHeight));
+    const measured = await page.evaluate(() => {
+      const last = [...document.querySelectorAll('#products-slideshows .product-row')].at(-1)!;
+      const footer = document.getElementById('footer')!;
+      return {
+        below: innerHeight - last.getBoundingClientRect().bottom,
+        footerTop:
+          getComputedStyle(footer).display === 'none' ? innerHeight : footer.getBoundingClientRect().top,
+        lastBottom: last.getBoundingClientRect().bottom,
+      };
+    });
+    expect(measured.lastBottom).toBeLessThanOrEqual(measured.footerTop);
+    if (band !== null) expect(measured.below).toBeLessThanOrEqual(band);
+    await page.context().close();
+  });
+});
+
+describe('coming back to a home screen', () => {
+  it('returns from a product to where the customer was scrolled', async () => {
+    const { page } = await phone(env.browser);
+    await page.goto(`${env.server.origin}/landing.html`);
+    await page.waitForSelector('#products-slideshows .product-row .product-card');
+    const last = page.locator('#products-slideshows .product-row').last();
+    await last.scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 200);
+    await expect.poll(() => page.evaluate(() => scrollY)).toBeGreaterThan(300);
+    const before = await page.evaluate(() => scrollY);
+    await last.locator('.card-picture').first().click();
+    await page.waitForURL(/product\.html\?\d+$/);
+    await page.waitForSelector('#header.revealed');
+    await page.evaluate(() => {
+      setTimeout(() => document.dispatchEvent(new Event('backbutton')));
+    });
+    await page.waitForURL(/landing\.html$/);
+    await page.waitForSelector('#products-slideshows .product-row .product-card');
+    await expect.poll(() => page.evaluate(() => Math.round(scrollY))).toBe(Math.round(before));
+    await page.context().close();
+  });
+});

@@ -320,3 +320,226 @@ describe('opening with a stored session', () => {
     await page.context().close();
   });
 });
+
+const TINY_PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+/** An account of the test's own, so the codes it asks for meet no earlier request for the number. */
+function registered(mobile: string): void {
+  env.server.db.prepare('INSERT INTO users (mobile, created_at) VALUES (?, ?)').run(mobile, Date.now());
+}
+
+describe('Persian and Arabic-Indic digits', () => {
+  const persian = (latin: string) => latin.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+  const arabic = (latin: string) => latin.replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]!);
+  type Entry = 'typed' | 'pasted';
+
+  /** Types on the keyboard, or pastes through the clipboard with the paste shortcut. */
+  async function enter(page: Page, panel: string, name: string, text: string, how: Entry) {
+    const field = inPanel(page, panel, name);
+    await field.focus();
+    await page.keyboard.press('End');
+    if (how === 'typed') {
+      await page.keyboard.type(text);
+    } else {
+      await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+      await page.keyboard.press('ControlOrMeta+V');
+    }
+  }
+
+  async function withClipboard(): Promise<Page> {
+    const page = await openSignin();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: env.server.origin,
+    });
+    return page;
+  }
+
+  it.each([
+    ['Persian typed, Arabic-Indic pasted', persian, 'typed', arabic, 'pasted'],
+    ['Arabic-Indic typed, Persian pasted', arabic, 'typed', persian, 'pasted'],
+    ['Persian pasted, Arabic-Indic typed', persian, 'pasted', arabic, 'typed'],
+  ] as const)(
+    'sign in by password: mobile %s captcha',
+    async (_name, mobileDigits, mobileHow, captchaDigits, captchaHow) => {
+      const page = await withClipboard();
+      const captcha = await knownCaptcha(page);
+      await enter(page, 'signin-form', 'username', mobileDigits('09120000000'), mobileHow);
+      await inPanel(page, 'signin-form', 'pass').fill(env.server.settings.demoPassword);
+      await enter(page, 'signin-form', 'captcha', captchaDigits(captcha), captchaHow);
+      // the fields hold the Latin digits the server reads, and the range checks pass on them
+      expect(await inPanel(page, 'signin-form', 'username').inputValue()).toBe('09120000000');
+      expect(await inPanel(page, 'signin-form', 'captcha').inputValue()).toBe(captcha);
+      expect(await page.locator('#signin-form input.invalid').count()).toBe(0);
+      await submitOf(page, 'signin-form').click();
+      await page.waitForURL(/main\.html$/);
+      expect((await storeOf(page)).tavri_access_token).toBeTruthy();
+      await page.context().close();
+    },
+  );
+
+  it('sign in by SMS code: mobile pasted in Arabic-Indic, captcha and code typed in Persian, code pasted', async () => {
+    registered('09361234567');
+    const page = await withClipboard();
+    await page.click('[data-action="signin-by-sms"]');
+    const captcha = await knownCaptcha(page);
+    await enter(page, 'signin-by-sms-form', 'mobile', arabic('09361234567'), 'pasted');
+    await enter(page, 'signin-by-sms-form', 'captcha', persian(captcha), 'typed');
+    await submitOf(page, 'signin-by-sms-form').click();
+    await page.waitForSelector('#signin-verification-form.active');
+    expect(await page.locator('#signin-verification-form .sent-to-number').textContent()).toBe('۰۹۳۶۱۲۳۴۵۶۷');
+    const code = env.server.sms.lastCode('09361234567')!;
+    // a half typed, half pasted code, as a customer copying from the SMS might
+    const half = Math.ceil(code.length / 2);
+    await enter(page, 'signin-verification-form', 'code', persian(code.slice(0, half)), 'typed');
+    await enter(page, 'signin-verification-form', 'code', arabic(code.slice(half)), 'pasted');
+    expect(await inPanel(page, 'signin-verification-form', 'code').inputValue()).toBe(code);
+    await submitOf(page, 'signin-verification-form').click();
+    await page.waitForURL(/main\.html$/);
+    expect((await storeOf(page)).tavri_access_token).toBeTruthy();
+    await page.context().close();
+  });
+
+  it('sign up: the mobile typed in Persian reaches the code panel, and the code field offers SMS autofill', async () => {
+    const page = await openSignin();
+    await page.click('[data-action="tab-signup"]');
+    await enter(page, 'signup-form', 'mobile', persian('09351112299'), 'typed');
+    await submitOf(page, 'signup-form').click();
+    await page.waitForSelector('#signup-form-rules.active');
+    await submitOf(page, 'signup-form-rules').click();
+    await page.waitForSelector('#signup-form-privacy.active');
+    await submitOf(page, 'signup-form-privacy').click();
+    await page.waitForSelector('#signup-verification-form.active');
+    const code = inPanel(page, 'signup-verification-form', 'code');
+    expect(await code.getAttribute('autocomplete')).toBe('one-time-code');
+    await enter(
+      page,
+      'signup-verification-form',
+      'code',
+      persian(env.server.sms.lastCode('09351112299')!),
+      'typed',
+    );
+    await submitOf(page, 'signup-verification-form').click();
+    await page.waitForURL(/main\.html$/);
+    await page.context().close();
+  });
+
+  it('still marks a wrong value after the rewrite, and a letter is no digit', async () => {
+    const page = await openSignin();
+    const field = inPanel(page, 'signin-form', 'captcha');
+    for (const [typed, marked] of [
+      ['۰۹۹', true],
+      ['۱۰۰', false],
+      ['۱a۲', true],
+      ['٩٩٩', false],
+    ] as const) {
+      await field.fill('');
+      await field.click();
+      await page.keyboard.type(typed);
+      await field.blur();
+      expect(await field.evaluate((el) => el.classList.contains('invalid'))).toBe(marked);
+    }
+    await page.context().close();
+  });
+});
+
+describe('odd sign-in answers', () => {
+  const signInWith = async (reply: ReturnType<typeof envelope>) => {
+    const page = await openSignin({ prepare: (p) => answer(p, 'user/login', reply) });
+    await inPanel(page, 'signin-form', 'username').fill('09120000000');
+    await submitOf(page, 'signin-form').click();
+    return page;
+  };
+
+  it.each([
+    ['no token', { ...completeUser, access_token: undefined }],
+    ['a number as token', { ...completeUser, access_token: 42 }],
+    ['an empty token', { ...completeUser, access_token: '  ' }],
+    ['a record as token', { ...completeUser, access_token: { t: 1 } }],
+    ['no user record', null],
+    ['a text for a record', 'ok'],
+  ])('status 1 with %s stores nothing and stays', async (_name, result) => {
+    const page = await signInWith(envelope(result));
+    expect(await toastText(page)).toBe('خطای ارتباط با سرور...');
+    const kept = await storeOf(page);
+    expect(kept.tavri_access_token).toBeUndefined();
+    expect(kept.tavri_user).toBeUndefined();
+    expect(screenOf(page)).toBe('signin-signup');
+    expect(await submitOf(page, 'signin-form').isEnabled()).toBe(true);
+    await page.context().close();
+  });
+
+  it('a refusal whose text is one plain string shows it whole', async () => {
+    const page = await signInWith({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: { code: -1, text: 'گذرواژه نادرست است' }, result: null }),
+    });
+    expect(await toastText(page)).toBe('گذرواژه نادرست است');
+    await page.context().close();
+  });
+
+  it('a megabyte of refusal text shows at most four lines', async () => {
+    const page = await signInWith(envelope(null, -1, ['خطا '.repeat(260_000)]));
+    await page.waitForSelector('.toast');
+    const box = await page.locator('.toast-text').evaluate((el) => ({
+      height: el.getBoundingClientRect().height,
+      line: Number.parseFloat(getComputedStyle(el).lineHeight),
+      length: el.textContent!.length,
+    }));
+    expect(box.height).toBeLessThanOrEqual(box.line * 4 + 1);
+    expect(box.length).toBeLessThan(1000);
+    expect(await page.locator('.toast').evaluate((el) => el.getBoundingClientRect().height)).toBeLessThan(
+      200,
+    );
+    await page.context().close();
+  });
+
+  it.each([
+    ['HTTP 500', { status: 500, contentType: 'text/plain', body: 'oops' }, 'خطای ارتباط با سرور...'],
+    ['a null result', envelope(null), 'خطای ارتباط با سرور...'],
+    ['a record for the picture', envelope({ captcha: { src: 'x' } }), 'خطای ارتباط با سرور...'],
+    ['a refusal', envelope(null, -1, ['تعداد درخواست ها زیاد است.']), 'تعداد درخواست ها زیاد است.'],
+  ])(
+    'a captcha answered with %s shows the failure toast and keeps the reload control',
+    async (_name, reply, text) => {
+      let calls = 0;
+      const page = await openSignin({
+        prepare: async (p) => {
+          await p.route('**/mobile/v1/web/user/captcha', (route) => {
+            calls += 1;
+            return route.fulfill(calls === 1 ? reply : envelope({ captcha: TINY_PNG }));
+          });
+        },
+      });
+      expect(await toastText(page)).toBe(text);
+      expect(await page.locator('#signin-form .captcha-image img').count()).toBe(0);
+      const reload = page.locator('#signin-form [data-action="reload-captcha"]');
+      expect(await reload.isVisible()).toBe(true);
+      await reload.click();
+      await page.waitForSelector('#signin-form .captcha-image img', { state: 'attached' });
+      expect(await page.locator('#signin-by-sms-form .captcha-image img').getAttribute('src')).toMatch(
+        /^data:image\/png/,
+      );
+      await page.context().close();
+    },
+  );
+});
+
+describe('the documents', () => {
+  it('number the privacy policy’s sections in Persian digits, as its headings are', async () => {
+    const page = await openSignin();
+    await page.click('[data-action="tab-signup"]');
+    await inPanel(page, 'signup-form', 'mobile').fill('09351112233');
+    await submitOf(page, 'signup-form').click();
+    await submitOf(page, 'signup-form-rules').click();
+    await page.waitForSelector('#signup-form-privacy.active');
+    const styles = await page
+      .locator('#signup-form-privacy ol > li')
+      .evaluateAll((items) => items.map((li) => getComputedStyle(li).listStyleType));
+    expect(styles).toHaveLength(9);
+    expect(new Set(styles)).toEqual(new Set(['persian']));
+    expect(await page.locator('#signup-form-privacy h3').nth(1).textContent()).toMatch(/^۱\./);
+    await page.context().close();
+  });
+});

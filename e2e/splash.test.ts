@@ -76,3 +76,68 @@ describe('the splash', () => {
     await page.context().close();
   });
 });
+
+describe('leaving the splash', () => {
+  const entries = (page: Page) =>
+    page.evaluate(() =>
+      (globalThis as unknown as { navigation: { entries(): Array<{ url: string }> } }).navigation
+        .entries()
+        .map((entry) => new URL(entry.url).pathname),
+    );
+
+  it.each([
+    ['a plain start', 'index.html', 'landing'],
+    ['a link start', `index.html?link=${encodeURIComponent('tavri://payment/done?order=7')}`, 'orders'],
+  ])('%s leaves no entry of the splash in the history', async (_name, address, screen) => {
+    const page = await openSplash(address);
+    await page.clock.runFor(5400);
+    await page.waitForURL(new RegExp(`${screen}\\.html$`));
+    await page.waitForSelector('#header.revealed');
+    expect((await entries(page)).filter((path) => path.endsWith('index.html'))).toEqual([]);
+    await page.context().close();
+  });
+
+  it('back from orders after a link start leaves orders and never shows the splash again', async () => {
+    const page = await openSplash(`index.html?link=${encodeURIComponent('tavri://payment/done?order=7')}`);
+    await page.clock.runFor(5400);
+    await page.waitForURL(/orders\.html$/);
+    await page.waitForSelector('#header.revealed');
+    const after: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) after.push(new URL(frame.url()).pathname);
+    });
+    await page.evaluate(() => {
+      setTimeout(() => document.dispatchEvent(new Event('backbutton')));
+    });
+    await page.clock.runFor(10);
+    await page.waitForURL((url) => !url.pathname.endsWith('orders.html'));
+    // nothing of the client lies below orders, so back leaves the client
+    await page.waitForURL(/closed\.html$/);
+    await page.clock.runFor(6000);
+    expect(after.filter((path) => path.endsWith('index.html'))).toEqual([]);
+    expect(screenOf(page)).toBe('closed');
+    await page.context().close();
+  });
+
+  it('fades into the next screen', async () => {
+    const page = await openSplash('index.html');
+    await page.addInitScript(() => {
+      addEventListener('pagereveal', (event) => {
+        const transition = (event as Event & { viewTransition?: ViewTransition | null }).viewTransition;
+        const note = (outcome: string) =>
+          sessionStorage.setItem('arrival', `${outcome} ${[...(transition?.types ?? [])].join(',')}`);
+        if (!transition) note('none');
+        else
+          transition.ready.then(
+            () => note('played'),
+            () => note('skipped'),
+          );
+      });
+    });
+    await page.clock.runFor(5400);
+    await page.waitForURL(/landing\.html$/);
+    // a fade is the plain cross-fade: played, with no slide type
+    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('arrival'))).toBe('played ');
+    await page.context().close();
+  });
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _hexToRgba, _num_price_to_str, _num2fa, toInt } from './format';
+import { _hexToRgba, _num_price_to_str, _num2fa, characterCount, toInt } from './format';
 
 describe('_num2fa', () => {
   it.each([
@@ -62,5 +62,23 @@ describe('toInt', () => {
     [Number.NaN, null],
   ])('%j reads as %j', (value, expected) => {
     expect(toInt(value)).toBe(expected);
+  });
+});
+
+describe('characterCount', () => {
+  it.each([
+    ['', 0],
+    ['ک', 1],
+    ['کت', 2],
+    // a letter with its vowel mark is one character, though two code points
+    ['کَ', 1],
+    ['😀', 1],
+    ['👍🏽', 1],
+    ['👨‍👩‍👧', 1],
+    ['🇮🇷', 1],
+    ['😀😀', 2],
+    ['a😀', 2],
+  ])('%j has %d', (text, count) => {
+    expect(characterCount(text)).toBe(count);
   });
 });

@@ -35,3 +35,14 @@ export function toInt(value: unknown): number | null {
   const parsed = Number.parseInt(value.trim(), 10);
   return Number.isNaN(parsed) ? null : parsed;
 }
+
+const graphemes =
+  typeof Intl.Segmenter === 'function' ? new Intl.Segmenter('fa', { granularity: 'grapheme' }) : null;
+
+/** How many characters a reader sees: an emoji, or a letter with its vowel mark, counts once. */
+export function characterCount(text: string): number {
+  if (!graphemes) return [...text].length;
+  let count = 0;
+  for (const _ of graphemes.segment(text)) count += 1;
+  return count;
+}

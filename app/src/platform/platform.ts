@@ -42,8 +42,8 @@ export interface Platform {
   alert(text: string): void;
   /** A yes/no question; resolves true for yes. */
   confirm(text: string, yes: string, no: string): Promise<boolean>;
-  /** Opens a page (a screen's address) with a transition. */
-  open(address: string, transition: Transition): void;
+  /** Opens a page (a screen's address) with a transition; `replace` puts it in this page's place in the history. */
+  open(address: string, transition: Transition, replace?: boolean): void;
   /** Returns to the previous page of the history with a transition. */
   back(transition: Transition): void;
 }

@@ -11,6 +11,8 @@ let ready = false;
 const readyCallbacks: Array<() => void> = [];
 const linkCallbacks: Array<(link: string) => void> = [];
 const pendingLinks: string[] = [];
+/** The address that takes this page's place once the step down from the back-button trap has landed. */
+let replacingWith: string | null = null;
 
 function fireDeviceReady(): void {
   if (ready) return;
@@ -34,9 +36,28 @@ function installBackButton(): void {
   });
   if (!history.state?.tavriTrap) history.pushState({ tavriTrap: true }, '');
   addEventListener('popstate', () => {
+    if (replacingWith !== null) {
+      location.replace(replacingWith);
+      return;
+    }
     history.pushState({ tavriTrap: true }, '');
     document.dispatchEvent(new Event('backbutton'));
   });
+}
+
+interface HistoryEntry {
+  index: number;
+  sameDocument: boolean;
+}
+const navigationApi = () =>
+  (globalThis as { navigation?: { currentEntry?: HistoryEntry | null; entries(): HistoryEntry[] } })
+    .navigation;
+
+/** Whether the entry under the back-button trap is this page's own (not so after a reload, say). */
+function ownEntryBelow(): boolean {
+  const api = navigationApi();
+  if (!api?.currentEntry) return true;
+  return api.entries()[api.currentEntry.index - 1]?.sameDocument ?? false;
 }
 
 function toastHost(): HTMLElement {
@@ -171,7 +192,7 @@ export const webPlatform: Platform = {
     });
   },
   exitApp() {
-    location.replace(new URL('closed.html', location.href).href);
+    webPlatform.open('closed.html', 'fade', true);
   },
   onLaunchLink(callback) {
     linkCallbacks.push(callback);
@@ -198,15 +219,27 @@ export const webPlatform: Platform = {
     globalThis.alert(text);
   },
   confirm: confirmDialog,
-  open(address, transition) {
+  open(address, transition, replace = false) {
     recordTransition(transition);
-    location.assign(address);
+    const target = new URL(address, location.href).href;
+    if (!replace) location.assign(target);
+    else if (history.state?.tavriTrap && ownEntryBelow() && replacingWith === null) {
+      // the trap entry sits above this page's own one: step down first, or the page stays below its successor
+      replacingWith = target;
+      history.back();
+    } else if (replacingWith === null) location.replace(target);
   },
   back(transition) {
-    recordTransition(transition);
     // the entry on top is this page's own back-button trap; the previous page lies below it
-    if (history.state?.tavriTrap) history.go(-2);
-    else history.back();
+    const steps = history.state?.tavriTrap ? 2 : 1;
+    const index = navigationApi()?.currentEntry?.index;
+    // with no page of the client below, back leaves the client, as it does on a phone's first screen
+    if (typeof index === 'number' && index - steps < 0) {
+      webPlatform.exitApp();
+      return;
+    }
+    recordTransition(transition);
+    history.go(-steps);
   },
 };
 

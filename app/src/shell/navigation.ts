@@ -32,13 +32,14 @@ export function screenAddress(screen: ScreenName, param?: string | number | null
     : `${screen}.html?${encodeURIComponent(String(param))}`;
 }
 
-/** Opens a screen with its parameter (a slide unless said otherwise). */
+/** Opens a screen with its parameter (a slide unless said otherwise); `replace` leaves no entry for this page. */
 export function goto(
   screen: ScreenName,
   param?: string | number | null,
   transition: Transition = 'slide',
+  options: { replace?: boolean } = {},
 ): void {
-  platform.open(screenAddress(screen, param), transition);
+  platform.open(screenAddress(screen, param), transition, options.replace ?? false);
 }
 
 /** Opens a screen address kept in the store ("product.html?42"); false when it names no screen. */

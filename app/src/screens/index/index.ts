@@ -30,7 +30,8 @@ platform.onDeviceReady(() => {
   platform.onLaunchLink(() => {
     openedByLink = true;
   });
-  const next = () => goto(openedByLink ? 'orders' : 'landing', null, 'fade');
+  // the splash gives its place in the history to the screen it opens, so back never returns to it
+  const next = () => goto(openedByLink ? 'orders' : 'landing', null, 'fade', { replace: true });
   if (settings._debug_mode) {
     next();
     return;

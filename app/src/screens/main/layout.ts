@@ -1,4 +1,5 @@
 // The fixed parts of the two home screens and the rows built from the server's layout.
+import { toInt } from '../../core/format';
 import { storeSet } from '../../core/store';
 import { h, icon } from '../../shell/dom';
 import { carouselRow, replaceSlides, startCarousel } from '../../widgets/carousel';
@@ -102,6 +103,39 @@ export function startFixedCarousels(home: Home): void {
 
 const list = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The tiles of a row's items; an item that is no record, or that its builder cannot use, is left out. */
+function tilesOf<T>(data: unknown, build: (item: T) => HTMLElement): HTMLElement[] {
+  const tiles: HTMLElement[] = [];
+  for (const item of list<unknown>(data)) {
+    if (!isRecord(item)) continue;
+    try {
+      tiles.push(build(item as T));
+    } catch (error) {
+      console.warn('a layout item was left out', error);
+    }
+  }
+  return tiles;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const shown = (value: unknown): string => (typeof value === 'number' ? String(value) : text(value));
+
+/** A card the row can show: it needs an id to open; its texts are texts, whatever came. */
+function cardOf(item: Record<string, unknown>): ProductCard {
+  if (toInt(item.id) === null) throw new Error('a product card without an id');
+  return {
+    ...(item as unknown as ProductCard),
+    title: shown(item.title),
+    coverImage: text(item.coverImage),
+    status: shown(item.status),
+    price: shown(item.price),
+    finalPrice: shown(item.finalPrice),
+  };
+}
+
 function slideTile(item: SlideItem, withCaption: boolean): HTMLElement {
   const values = { shopId: item.shop_id };
   const action =
@@ -109,7 +143,7 @@ function slideTile(item: SlideItem, withCaption: boolean): HTMLElement {
       ? { action: 'goto-product', id: item.viewId }
       : item.viewType === 'category_view'
         ? { action: 'goto-category', id: item.viewId }
-        : { action: 'goto-webview', link: item.sliderLink ?? '' };
+        : { action: 'goto-webview', link: text(item.sliderLink) };
   return h(
     'button',
     { class: withCaption ? 'nav-tile' : 'banner-tile', dataset: { ...action, ...values } },
@@ -145,7 +179,7 @@ function shopTile(shop: Record<string, unknown>): HTMLElement {
 
 /** One product row, appended to `products-slideshows`. */
 export function _make_products_sliders(block: LayoutBlock, home: Home, signedIn: boolean): void {
-  const items = list<ProductCard>((block.data as { items?: unknown } | undefined)?.items);
+  const items = isRecord(block.data) ? block.data.items : undefined;
   const heading = h(
     'div',
     { class: 'row-heading' },
@@ -172,7 +206,9 @@ export function _make_products_sliders(block: LayoutBlock, home: Home, signedIn:
   }
   const slider = carouselRow(
     { class: 'product-slider' },
-    items.map((card) => productCardElement(card, { signedIn, look: 'slider' })),
+    tilesOf<Record<string, unknown>>(items, (card) =>
+      productCardElement(cardOf(card), { signedIn, look: 'slider' }),
+    ),
   );
   document
     .getElementById('products-slideshows')!
@@ -180,45 +216,54 @@ export function _make_products_sliders(block: LayoutBlock, home: Home, signedIn:
   startCarousel(slider, 'free');
 }
 
-/** Builds the rows of a layout answer's blocks, in order. */
+/** Builds the rows of a layout answer's blocks, in order; a block that cannot be built leaves the others be. */
 export function dispatchBlocks(blocks: LayoutBlock[], home: Home, signedIn: boolean): void {
   document.getElementById('products-slideshows')!.replaceChildren();
   for (const block of blocks) {
-    const row = (id: string) => document.getElementById(id);
-    switch (block?.styleType) {
-      case 'shopList': {
-        storeSet('tavri_shop_datasets', JSON.stringify(block.data ?? []));
-        const target = row('shop-list-slideshow');
-        if (target) replaceSlides(target, list<Record<string, unknown>>(block.data).map(shopTile), 'free');
-        break;
-      }
-      case 'slider1':
-        replaceSlides(
-          row('main-slideshow')!,
-          list<SlideItem>(block.data).map((item) => slideTile(item, false)),
-          'centred-loop',
-        );
-        break;
-      case 'category':
-        storeSet('tavri_categories', JSON.stringify(block));
-        break;
-      case 'categorylist':
-        replaceSlides(row('categories-slideshow')!, list<CategoryItem>(block.data).map(categoryTile), 'free');
-        break;
-      case 'slider2':
-        replaceSlides(
-          row('advertise-slideshow')!,
-          list<SlideItem>(block.data).map((item) => slideTile(item, false)),
-          'one-loop',
-        );
-        break;
-      case 'slider3':
-        row('main-navigation')?.replaceChildren(
-          ...list<SlideItem>(block.data).map((item) => slideTile(item, true)),
-        );
-        break;
-      default:
-        _make_products_sliders(block ?? {}, home, signedIn);
+    if (!isRecord(block)) continue;
+    try {
+      dispatchBlock(block, home, signedIn);
+    } catch (error) {
+      console.warn('a layout block was left out', error);
     }
+  }
+}
+
+function dispatchBlock(block: LayoutBlock, home: Home, signedIn: boolean): void {
+  const row = (id: string) => document.getElementById(id);
+  switch (block.styleType) {
+    case 'shopList': {
+      storeSet('tavri_shop_datasets', JSON.stringify(block.data ?? []));
+      const target = row('shop-list-slideshow');
+      if (target) replaceSlides(target, tilesOf(block.data, shopTile), 'free');
+      break;
+    }
+    case 'slider1':
+      replaceSlides(
+        row('main-slideshow')!,
+        tilesOf<SlideItem>(block.data, (item) => slideTile(item, false)),
+        'centred-loop',
+      );
+      break;
+    case 'category':
+      storeSet('tavri_categories', JSON.stringify(block));
+      break;
+    case 'categorylist':
+      replaceSlides(row('categories-slideshow')!, tilesOf(block.data, categoryTile), 'free');
+      break;
+    case 'slider2':
+      replaceSlides(
+        row('advertise-slideshow')!,
+        tilesOf<SlideItem>(block.data, (item) => slideTile(item, false)),
+        'one-loop',
+      );
+      break;
+    case 'slider3':
+      row('main-navigation')?.replaceChildren(
+        ...tilesOf<SlideItem>(block.data, (item) => slideTile(item, true)),
+      );
+      break;
+    default:
+      _make_products_sliders(block, home, signedIn);
   }
 }

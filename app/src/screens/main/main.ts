@@ -3,7 +3,7 @@ import './home.css';
 import '../../widgets/product-card.css';
 import { _ajax, apiUrl } from '../../core/api';
 import { _set_basket_data } from '../../core/basket';
-import { toInt } from '../../core/format';
+import { characterCount, toInt } from '../../core/format';
 import { _get_access_token } from '../../core/session';
 import { LANDING_RESET, storeGet, storeJson, storeSet } from '../../core/store';
 import type { ActionTable } from '../../shell/actions';
@@ -12,6 +12,7 @@ import { openAccount, runScreen } from '../../shell/frame';
 import { openOutside } from '../../shell/links';
 import { goto, type ScreenName } from '../../shell/navigation';
 import { platform } from '../../shell/platform';
+import { rememberScroll } from '../../shell/scroll-memory';
 import { dispatchBlocks, fixedRows, type Home, type LayoutBlock, startFixedCarousels } from './layout';
 import { bindMenuGestures, buildMenu, closeMenu, openMenu, sideMenu } from './menu';
 import {
@@ -155,7 +156,7 @@ function bindSearch(): void {
   document.getElementById('search-bar')?.addEventListener('submit', (event) => {
     event.preventDefault();
     const phrase = (document.querySelector<HTMLInputElement>('#search-bar input')?.value ?? '').trim();
-    if (phrase.length < 2) {
+    if (characterCount(phrase) < 2) {
       platform.toast({ text: TEXT_SEARCH_TOO_SHORT });
       return;
     }
@@ -178,6 +179,8 @@ function hardwareBack(): void {
   platform.toast({ text: TEXT_PRESS_AGAIN }).gone.then(() => body.classList.remove('press-back-to-exit'));
 }
 
+const restoreScroll = rememberScroll();
+
 function loadLayout(): void {
   const address = apiUrl(PRELOAD);
   _ajax<LayoutBlock[]>('GET', address)
@@ -188,6 +191,8 @@ function loadLayout(): void {
       }
       storeSet('cache_preload', JSON.stringify({ time: Date.now(), result: answer.result }));
       dispatchBlocks(Array.isArray(answer.result) ? answer.result : [], home, _get_access_token() !== false);
+      // back from a product: the rows are built again, so the place is found only now
+      restoreScroll();
     })
     .fail(() => platform.toast({ text: TEXT_LOAD_FAILED }));
 }

@@ -3,7 +3,6 @@ import { toInt } from '../../core/format';
 import { settings } from '../../core/settings';
 import { h, icon } from '../../shell/dom';
 import { openOutside } from '../../shell/links';
-import { platform } from '../../shell/platform';
 import { TEXT_TOUCH_TO_SIGN_IN, TEXT_WELCOME } from './texts';
 
 export interface MenuItem {
@@ -72,6 +71,23 @@ export function sideMenu(): HTMLElement[] {
   ];
 }
 
+function menuEntry(item: MenuItem, lastOfGroup: boolean): HTMLElement {
+  const action = menuEntryAction(item);
+  const webView = item.type === 'webView' ? (action?.link ?? item.link) : undefined;
+  return h(
+    'button',
+    {
+      class: `menu-item${lastOfGroup ? ' menu-divider' : ''}`,
+      dataset: {
+        ...(action ?? { action: 'menu-entry' }),
+        ...(typeof webView === 'string' && webView !== '' ? { webView } : {}),
+      },
+    },
+    icon(typeof item.icon === 'string' ? item.icon : ''),
+    h('span', { text: typeof item.name === 'string' ? item.name : '' }),
+  );
+}
+
 /** Lists the entries the customer may see: all when signed in, else those with authorization 0. */
 export function buildMenu(groups: unknown, signedIn: boolean): void {
   const target = document.getElementById('menu-items')!;
@@ -80,20 +96,14 @@ export function buildMenu(groups: unknown, signedIn: boolean): void {
   for (const group of groups) {
     if (!Array.isArray(group)) continue;
     group.forEach((item: MenuItem, index) => {
-      if (!item || (!signedIn && toInt(item.authorization) !== 0)) return;
-      const action = menuEntryAction(item);
-      const webView = item.type === 'webView' ? (action?.link ?? item.link) : undefined;
-      target.append(
-        h(
-          'button',
-          {
-            class: `menu-item${index === group.length - 1 ? ' menu-divider' : ''}`,
-            dataset: { ...(action ?? { action: 'menu-entry' }), ...(webView ? { webView } : {}) },
-          },
-          icon(item.icon ?? ''),
-          h('span', { text: item.name ?? '' }),
-        ),
-      );
+      if (typeof item !== 'object' || item === null) return;
+      if (!signedIn && toInt(item.authorization) !== 0) return;
+      try {
+        target.append(menuEntry(item, index === group.length - 1));
+      } catch (error) {
+        // one entry the client cannot read leaves the rest of the menu in place
+        console.warn('a menu entry was left out', error);
+      }
     });
   }
 }

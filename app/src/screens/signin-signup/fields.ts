@@ -12,6 +12,14 @@ const RANGES: Record<FieldKind, { min?: string; max?: string }> = {
   code: {},
 };
 
+const AUTOCOMPLETE: Record<FieldKind | 'password', string> = {
+  mobile: 'off',
+  captcha: 'off',
+  // the phone offers the code of the SMS that just arrived
+  code: 'one-time-code',
+  password: 'current-password',
+};
+
 /** Whether a field's value is acceptable: empty, or a whole number inside its declared range. */
 export function isValidValue(value: string, min?: string, max?: string, badInput = false): boolean {
   if (badInput) return false;
@@ -71,15 +79,16 @@ export function field(
   extra?: HTMLElement,
 ): HTMLElement {
   const range = kind === 'password' ? {} : RANGES[kind];
+  // text with a number keyboard, not type=number, which drops the Persian digits a phone keyboard types;
+  // the shell rewrites them to Latin, and the range check reads the data-min and data-max of the field
   const input = h('input', {
     attrs: {
       name,
-      type: kind === 'password' ? 'password' : 'number',
+      type: kind === 'password' ? 'password' : 'text',
       inputmode: kind === 'password' ? undefined : 'numeric',
-      min: range.min,
-      max: range.max,
-      autocomplete: kind === 'password' ? 'current-password' : 'off',
+      autocomplete: AUTOCOMPLETE[kind],
       dir: 'ltr',
+      spellcheck: 'false',
     },
     dataset: kind === 'password' ? {} : { kind, min: range.min, max: range.max },
   });

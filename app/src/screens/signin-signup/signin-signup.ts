@@ -1,7 +1,7 @@
 // Sign-in by password or one-time code, and sign-up after the terms of use and the privacy policy.
 import './signin-signup.css';
 import type Swiper from 'swiper';
-import { _ajax, type ApiEnvelope, apiUrl } from '../../core/api';
+import { _ajax, type ApiEnvelope, answerText, apiUrl } from '../../core/api';
 import { _num2fa, toInt } from '../../core/format';
 import type { UserRecord } from '../../core/session';
 import { storeGet, storeSet } from '../../core/store';
@@ -253,13 +253,21 @@ function startCountdown(panelId: Panel): void {
 
 function _set_captcha(): void {
   const address = apiUrl(PATHS.captcha);
-  _ajax<{ captcha?: unknown }>('GET', address).done((answer) => {
-    const source = answer?.result?.captcha;
-    if (typeof source !== 'string') return;
-    for (const box of document.querySelectorAll('.captcha-image')) {
-      box.replaceChildren(h('img', { attrs: { src: source, alt: T.TEXT_CAPTCHA } }));
-    }
-  });
+  _ajax<{ captcha?: unknown } | null>('GET', address)
+    .done((answer) => {
+      const source = answer?.result?.captcha;
+      if (typeof source !== 'string' || source.trim() === '') {
+        // no picture to show: say so; the reload control beside the empty box asks again
+        platform.toast({
+          text: answer?.status?.code === -1 ? answerText(answer, T.TEXT_NO_ANSWER) : T.TEXT_NO_ANSWER,
+        });
+        return;
+      }
+      for (const box of document.querySelectorAll('.captcha-image')) {
+        box.replaceChildren(h('img', { attrs: { src: source, alt: T.TEXT_CAPTCHA } }));
+      }
+    })
+    .fail(() => platform.toast({ text: T.TEXT_NO_ANSWER }));
 }
 
 function renewCaptcha(): void {
@@ -279,15 +287,28 @@ function onCodeSent(answer: ApiEnvelope, sender: Panel): void {
     startCountdown(verification);
     platform.toast({ text: T.TEXT_CODE_SENT });
   } else if (answer?.status?.code === -1) {
-    platform.toast({ text: String(answer.status.text?.[0] ?? '') });
+    platform.toast({ text: answerText(answer, T.TEXT_BAD_INPUT) });
     if (sender === 'signup-form-privacy') showPanel('signup-form');
   }
 }
 
+/** The token of a sign-in answer's user record; null when the record carries none that can be sent. */
+function tokenOf(result: unknown): string | null {
+  if (typeof result !== 'object' || result === null || Array.isArray(result)) return null;
+  const token = (result as { access_token?: unknown }).access_token;
+  return typeof token === 'string' && token.trim() !== '' ? token : null;
+}
+
 function onSignedIn(answer: ApiEnvelope<UserRecord>): void {
-  if (answer?.status?.code === 1 && answer.result && typeof answer.result === 'object') {
+  if (answer?.status?.code === 1) {
+    const token = tokenOf(answer.result);
+    // a success without a token would store a user that every request then sends unsigned
+    if (token === null) {
+      platform.toast({ text: T.TEXT_NO_ANSWER });
+      return;
+    }
     storeSet('tavri_user', JSON.stringify(answer.result));
-    storeSet('tavri_access_token', String(answer.result.access_token ?? ''));
+    storeSet('tavri_access_token', token);
     const back = (storeGet('history_product_address') ?? '').trim();
     if (back !== '') {
       storeSet('history_product_address', '');
@@ -295,7 +316,7 @@ function onSignedIn(answer: ApiEnvelope<UserRecord>): void {
     }
     goto('main');
   } else if (answer?.status?.code === -1) {
-    platform.toast({ text: String(answer.status.text?.[0] ?? '') });
+    platform.toast({ text: answerText(answer, T.TEXT_BAD_INPUT) });
   }
 }
 
