@@ -46,18 +46,17 @@ function policy(header: string | null): Map<string, string[]> {
 }
 
 describe('the headers of the served client', () => {
-  it('a page allows only its own scripts and the built inline one, and revalidates', async () => {
+  it('a page allows only its own scripts, and revalidates', async () => {
     const response = await fetch(`${env.server.origin}/landing.html`);
     const csp = policy(response.headers.get('content-security-policy'));
-    const scripts = csp.get('script-src')!;
-    expect(scripts[0]).toBe("'self'");
-    expect(scripts.slice(1)).toEqual([expect.stringMatching(/^'sha256-[A-Za-z0-9+/]{43}='$/)]);
+    // the built pages carry no inline script, so nothing but the origin's own files may run
+    expect(csp.get('script-src')).toEqual(["'self'"]);
     expect(csp.get('frame-ancestors')).toEqual(["'none'"]);
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
     expect(response.headers.get('cache-control')).toBe('no-cache');
     // its hashed script is kept for a year
-    const asset = /src="\.\/(assets\/[^"]+\.js)"/.exec(await response.text())![1];
+    const asset = /src="(?:\.\/)?(assets\/[^"]+\.js)"/.exec(await response.text())![1];
     const script = await fetch(`${env.server.origin}/${asset}`);
     expect(script.status).toBe(200);
     expect(script.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
