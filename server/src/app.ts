@@ -9,8 +9,11 @@ import { refuse, TEXT_BAD_CLIENT, TEXT_BAD_INPUT, TEXT_NOT_FOUND, TEXT_SERVER_ER
 import { intField } from './fields';
 import { registerFormParser } from './form';
 import { mediaRoutes } from './media/routes';
+import { uploadRoutes } from './media/uploads';
+import { accountRoutes } from './routes/account';
 import { cartRoutes } from './routes/cart';
 import { configRoutes } from './routes/config';
+import { namadRoutes } from './routes/namad';
 import { siteRoutes } from './routes/site';
 import { userRoutes } from './routes/user';
 import type { ServerSettings } from './settings';
@@ -77,10 +80,13 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       cartRoutes(api, ctx);
       configRoutes(api, ctx);
       userRoutes(api, ctx, sms);
+      accountRoutes(api, ctx);
+      namadRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
   mediaRoutes(app, ctx);
+  uploadRoutes(app, ctx);
   siteRoutes(app);
 
   const clientDir = ctx.settings.clientDir;

@@ -1,6 +1,7 @@
 // Fills an empty database with the demo marketplace, once.
 import type { Db } from '../db/database';
 import { hashPassword } from '../passwords';
+import { seedAccount } from './account';
 import { DEMO_USER, type SeedCategory, type SeedProduct, type SeedProperty, SHOPS } from './catalogue';
 import { seedHome } from './home';
 
@@ -144,5 +145,6 @@ export function seedDatabase(db: Db, account: { mobile: string; password: string
       DEMO_USER.email,
       SEED_EPOCH,
     );
+    seedAccount(db, account.mobile);
   })();
 }
