@@ -1,7 +1,8 @@
 // Helpers of the account screens' browser tests: map tiles drawn locally, and believable account answers.
-import type { Page, Route } from 'playwright-core';
+import type { Browser, Page, Request, Route } from 'playwright-core';
 import { Canvas, hex } from '../../tools/raster/canvas';
 import { encodePng } from '../../tools/raster/png';
+import { completeUser, phone, presetStore, type Served } from './fixture';
 
 const tiles = new Map<string, Buffer>();
 
@@ -118,7 +119,7 @@ export const PACKS = [
 
 export const order = (id: number, paid = true) => ({
   id,
-  date: '1405/09/2' + (id % 10),
+  date: `1405/09/2${id % 10}`,
   price: `${(id * 37_000).toLocaleString('en-US')} تومان`,
   pay_type: paid ? 'درگاه بانک' : null,
   status: paid ? 'ارسال شده' : 'در انتظار پرداخت',
@@ -151,3 +152,85 @@ export const ORDER_DETAIL = {
   creator: '09123456789',
   career: 'پست پیشتاز',
 };
+
+export interface OpenOptions {
+  /** Store values besides the signed-in session (which `signedOut` leaves out). */
+  store?: Record<string, string>;
+  signedOut?: boolean;
+  /** Routes and clocks to set before the page loads. */
+  prepare?: (page: Page) => Promise<void>;
+  /** Waits for the loading overlay to go before handing the page over. */
+  loaded?: boolean;
+}
+
+/** Opens a screen on a phone page without network, with page errors collected. */
+export async function openScreen(
+  env: { readonly server: Served; readonly browser: Browser },
+  address: string,
+  options: OpenOptions = {},
+): Promise<{ page: Page; errors: Error[] }> {
+  const { page } = await phone(env.browser);
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => {
+    // a view transition the page head skips or the browser drops rejects unhandled on navigation; not the screens'
+    if (/^(AbortError|InvalidStateError)$/.test(error.name) && /^Transition was /.test(error.message)) return;
+    errors.push(error);
+  });
+  await offline(page, env.server.origin);
+  await presetStore(page, {
+    ...(options.signedOut
+      ? {}
+      : { tavri_access_token: 'test-token', tavri_user: JSON.stringify(completeUser) }),
+    ...options.store,
+  });
+  await options.prepare?.(page);
+  await page.goto(`${env.server.origin}/${address}`);
+  await page.waitForSelector('#header.revealed');
+  if (options.loaded) await page.waitForFunction(() => !document.getElementById('page-loader'));
+  return { page, errors };
+}
+
+export interface Gate {
+  /** Resolves once the request has been made. */
+  asked: Promise<void>;
+  release(body: unknown, code?: number, text?: string[]): void;
+  /** Lets the request fail as if the network had gone. */
+  abort(): void;
+}
+
+/** A request the test answers when it chooses: the route waits until `release` or `abort` is called. */
+export async function gate(page: Page, url: RegExp): Promise<Gate> {
+  type Reply = { body: unknown; code: number; text: string[] } | null;
+  let settle!: (reply: Reply) => void;
+  const replied = new Promise<Reply>((resolve) => {
+    settle = resolve;
+  });
+  let markAsked!: () => void;
+  const asked = new Promise<void>((resolve) => {
+    markAsked = resolve;
+  });
+  await page.route(url, async (route) => {
+    markAsked();
+    const reply = await replied;
+    if (reply === null) return route.abort();
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: { code: reply.code, text: reply.text }, result: reply.body }),
+    });
+  });
+  return {
+    asked,
+    release: (body, code = 1, text = []) => settle({ body, code, text }),
+    abort: () => settle(null),
+  };
+}
+
+/** The fields of a form-encoded request body. */
+export const formOf = (request: Request) => Object.fromEntries(new URLSearchParams(request.postData() ?? ''));
+
+/** The text of the newest toast, once one is shown. */
+export async function lastToast(page: Page): Promise<string | null> {
+  await page.waitForSelector('.toast');
+  return page.locator('.toast-text').last().textContent();
+}
