@@ -29,16 +29,16 @@ export function tilePicture(x: number, y: number): Buffer {
   return picture;
 }
 
-/** Answers every request that leaves the test server's origin: map tiles with a drawn tile, anything else with 404. */
+/** Answers every request that leaves the test server's origin, in this page and those it opens: map tiles with a drawn tile, anything else with 404. */
 export async function offline(page: Page, origin: string): Promise<string[]> {
   const asked: string[] = [];
-  await page.route(
+  await page.context().route(
     (url) => url.origin !== origin && url.protocol.startsWith('http'),
     (route: Route) => {
       const url = new URL(route.request().url());
       asked.push(url.href);
       const match = /\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(url.pathname);
-      if (!match) return route.fulfill({ status: 404, body: '' });
+      if (!match) return route.fulfill({ status: 404, contentType: 'text/plain', body: 'offline' });
       return route.fulfill({
         status: 200,
         contentType: 'image/png',
