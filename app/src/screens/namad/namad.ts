@@ -52,7 +52,14 @@ function start(frame: Frame): void {
     .done((answer) => {
       if (answer?.status?.code === 1) {
         const seals = Array.isArray(answer.result) ? answer.result : [];
-        column.append(...seals.filter((seal) => seal && typeof seal === 'object').map(sealBlock));
+        // a seal with neither a title nor markup would be an empty box
+        const shown = seals.filter(
+          (seal) =>
+            seal &&
+            typeof seal === 'object' &&
+            (typeof seal.name === 'string' || typeof seal.img === 'string'),
+        );
+        column.append(...shown.map(sealBlock));
       } else {
         platform.toast({ text: LOAD_FAILED });
       }

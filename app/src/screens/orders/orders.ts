@@ -108,8 +108,10 @@ function pinFilterBar(): void {
   const headerHeight = header?.offsetHeight ?? 0;
   const pinned = barTop <= window.scrollY + headerHeight;
   if (pinned === filterBar.classList.contains('pinned')) return;
+  // the space the bar took in the page, its margin included, so that the cards stay where they were
+  const room = filterBar.offsetHeight + Number.parseFloat(getComputedStyle(filterBar).marginBottom || '0');
   filterBar.classList.toggle('pinned', pinned);
-  list.style.marginTop = pinned ? `${filterBar.offsetHeight}px` : '';
+  list.style.marginTop = pinned ? `${room}px` : '';
 }
 
 function showDetails(button: HTMLElement): void {
