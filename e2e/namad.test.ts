@@ -16,7 +16,7 @@ afterEach(async () => {
   for (const page of pages.splice(0)) await page.context().close();
 });
 
-async function open(address: string, prepare?: (page: Page) => Promise<void>): Promise<Page> {
+async function open(address: string, prepare?: (page: Page) => Promise<unknown>): Promise<Page> {
   const opened = await openScreen(env, address, { signedOut: true, ...(prepare ? { prepare } : {}) });
   pages.push(opened.page);
   errors = opened.errors;

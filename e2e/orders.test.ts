@@ -16,7 +16,7 @@ afterEach(async () => {
 });
 
 type PageAnswer = (page: number) => unknown;
-const list = (currentPage: number, perPage: number, totalCount: number, items: unknown) => ({
+const list = (currentPage: unknown, perPage: unknown, totalCount: unknown, items: unknown) => ({
   currentPage,
   perPage,
   totalCount,
@@ -26,7 +26,7 @@ const list = (currentPage: number, perPage: number, totalCount: number, items: u
 interface Options {
   all?: PageAnswer;
   unpaid?: PageAnswer;
-  prepare?: (page: Page) => Promise<void>;
+  prepare?: (page: Page) => Promise<unknown>;
   loaded?: boolean;
 }
 

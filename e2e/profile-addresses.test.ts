@@ -39,7 +39,7 @@ async function deviceLocation(page: Page, mode: Location): Promise<void> {
 interface Options {
   location?: Location;
   addresses?: unknown;
-  prepare?: (page: Page) => Promise<void>;
+  prepare?: (page: Page) => Promise<unknown>;
 }
 
 async function openAddresses(options: Options = {}): Promise<Page> {

@@ -16,7 +16,7 @@ afterEach(async () => {
 interface Options {
   wallet?: ReturnType<typeof envelope> | 'no answer';
   packs?: ReturnType<typeof envelope> | 'no answer';
-  prepare?: (page: Page) => Promise<void>;
+  prepare?: (page: Page) => Promise<unknown>;
   /** Opens through the menu row instead of the "wallet" parameter. */
   byMenu?: boolean;
 }

@@ -18,7 +18,7 @@ const T0 = new Date('2026-12-30T10:00:00Z').getTime();
 interface OpenOptions {
   store?: Record<string, string>;
   clock?: boolean;
-  prepare?: (page: Page) => Promise<void>;
+  prepare?: (page: Page) => Promise<unknown>;
 }
 
 async function openSignin(options: OpenOptions = {}): Promise<Page> {

@@ -158,7 +158,7 @@ export interface OpenOptions {
   store?: Record<string, string>;
   signedOut?: boolean;
   /** Routes and clocks to set before the page loads. */
-  prepare?: (page: Page) => Promise<void>;
+  prepare?: (page: Page) => Promise<unknown>;
   /** Waits for the loading overlay to go before handing the page over. */
   loaded?: boolean;
 }
