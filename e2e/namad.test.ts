@@ -1,7 +1,7 @@
 // The trust seals: the seeded list, odd answers, sanitised fragments and the back control.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { lastToast, openScreen } from './support/account';
+import { openScreen, toastText } from './support/account';
 import { answer, envelope, screenOf, suite } from './support/fixture';
 
 const env = suite();
@@ -74,7 +74,7 @@ describe('odd answers', () => {
     ],
   ])('%s: the toast, and the cover gone', async (_name, prepare) => {
     const page = await open('namad.html', prepare);
-    expect(await lastToast(page)).toBe(LOAD_FAILED);
+    expect(await toastText(page, LOAD_FAILED)).toBe(LOAD_FAILED);
     await loaded(page);
     expect(await page.locator('#namad-list > *').count()).toBe(0);
   });

@@ -1,7 +1,7 @@
 // The order history: both lists of a page drawn once per order, paging, the pinned filter bar and the details.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type Gate, gate, lastToast, ORDER_DETAIL, openScreen, order } from './support/account';
+import { type Gate, gate, ORDER_DETAIL, openScreen, order, toastText } from './support/account';
 import { answer, envelope, suite } from './support/fixture';
 
 const env = suite();
@@ -207,7 +207,7 @@ describe('odd and failed lists', () => {
       all: () => envelope(null, -1, ['ابتدا وارد شوید']),
       unpaid: () => envelope(null, -1, ['ابتدا وارد شوید']),
     });
-    expect(await lastToast(page)).toBe('موردی یافت نشد...');
+    expect(await toastText(page, 'موردی یافت نشد...')).toBe('موردی یافت نشد...');
     expect(await page.locator('.toast').count()).toBe(1);
   });
 
@@ -217,7 +217,9 @@ describe('odd and failed lists', () => {
       unpaid: () => ({ status: 500, contentType: 'text/html', body: '<h1>error</h1>' }),
       prepare: (p) => p.route(ALL, (route) => route.abort()),
     });
-    expect(await lastToast(page)).toBe('خطایی در بارگیری داده رخ داده است...');
+    expect(await toastText(page, 'خطایی در بارگیری داده رخ داده است...')).toBe(
+      'خطایی در بارگیری داده رخ داده است...',
+    );
     await page.waitForFunction(() => !document.getElementById('page-loader'));
     expect(await page.locator('.toast').count()).toBe(1);
   });
@@ -322,7 +324,7 @@ describe('the details of an order', () => {
     await details.asked;
     if (name === 'refused') details.release(null, -1, ['نه']);
     else details.abort();
-    expect(await lastToast(page)).toBe(toast);
+    expect(await toastText(page, toast)).toBe(toast);
     const button = page.locator('[data-action="goto-order"]');
     expect(await button.textContent()).toBe('مشاهده جزئیات');
     expect(await button.isEnabled()).toBe(true);

@@ -1,7 +1,7 @@
 // The address section: the map and the location service, the saved addresses and their deletion, a new address.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ADDRESSES, CITIES, formOf, lastToast, openScreen, PROVINCES } from './support/account';
+import { ADDRESSES, CITIES, formOf, openScreen, PROVINCES, toastText } from './support/account';
 import { answer, envelope, suite } from './support/fixture';
 
 const env = suite();
@@ -109,9 +109,9 @@ const submit = (page: Page) => page.click('#profile-addresses [data-action="subm
 describe('the map and the location service', () => {
   it('off: the map stands on the default place, which becomes the position, with its toast', async () => {
     const page = await openAddresses({ location: 'off' });
-    expect(await lastToast(page)).toBe(
-      'موقعیت مکانی شما مشخص نیست، لطفا به صورت دستی موقعیت مورد نظر را مشخص کنید...',
-    );
+    expect(
+      await toastText(page, 'موقعیت مکانی شما مشخص نیست، لطفا به صورت دستی موقعیت مورد نظر را مشخص کنید...'),
+    ).toBe('موقعیت مکانی شما مشخص نیست، لطفا به صورت دستی موقعیت مورد نظر را مشخص کنید...');
     await page.waitForFunction(
       () => (document.querySelector('[name="lat"]') as HTMLInputElement).value !== '',
     );
@@ -122,7 +122,9 @@ describe('the map and the location service', () => {
 
   it('on: the toast at once, then the device position on the map', async () => {
     const page = await openAddresses({ location: 'on' });
-    expect(await lastToast(page)).toBe('موقعیت مکانی شما از طریق GPS تلفن همراه مشخص شد...');
+    expect(await toastText(page, 'موقعیت مکانی شما از طریق GPS تلفن همراه مشخص شد...')).toBe(
+      'موقعیت مکانی شما از طریق GPS تلفن همراه مشخص شد...',
+    );
     await page.waitForFunction(
       () => (document.querySelector('[name="lat"]') as HTMLInputElement).value !== '',
     );
@@ -169,7 +171,7 @@ describe('the map and the location service', () => {
     await page.waitForTimeout(100);
     expect(await position(page)).toEqual({ lat: '', long: '' });
     await submit(page);
-    expect(await lastToast(page)).toBe(REQUIRED);
+    expect(await toastText(page, REQUIRED)).toBe(REQUIRED);
     expect(sent).toEqual([]);
     expect(await page.locator('#profile-addresses [data-action="submit-form"]').isEnabled()).toBe(true);
   });
@@ -238,7 +240,9 @@ describe('the saved addresses', () => {
     await control.dispatchEvent('click');
     expect(await page.locator('.confirm-dialog').count()).toBe(1);
     await page.click('.confirm-dialog .confirm-yes');
-    expect(await lastToast(page)).toBe('آدرس مورد نظر با موفقیت حذف شد...');
+    expect(await toastText(page, 'آدرس مورد نظر با موفقیت حذف شد...')).toBe(
+      'آدرس مورد نظر با موفقیت حذف شد...',
+    );
     await page.waitForSelector('.address-item[data-id="42"]', { state: 'detached' });
     expect(sent).toEqual(['/mobile/v1/web/user/deleteAddress/42']);
     expect(await page.locator('.address-item').count()).toBe(1);
@@ -251,7 +255,7 @@ describe('the saved addresses', () => {
     });
     await page.click('.address-item[data-id="41"] [data-action="delete-address"]');
     await page.click('.confirm-dialog .confirm-yes');
-    expect(await lastToast(page)).toBe('این آدرس در سفارش باز است.');
+    expect(await toastText(page, 'این آدرس در سفارش باز است.')).toBe('این آدرس در سفارش باز است.');
     expect(await page.locator('.address-item[data-id="41"]').getAttribute('class')).not.toContain('removing');
   });
 });
@@ -299,7 +303,7 @@ describe('a new address', () => {
       lat: '35.7575',
       long: '51.41',
     });
-    expect(await lastToast(page)).toBe('آدرس شما با موفقیت ثبت شد...');
+    expect(await toastText(page, 'آدرس شما با موفقیت ثبت شد...')).toBe('آدرس شما با موفقیت ثبت شد...');
     expect(await page.locator('.profile-section.active').getAttribute('id')).toBe('profile-page');
     expect(await page.locator('#header-title').textContent()).toBe('مدیریت حساب');
     for (const name of [
@@ -331,7 +335,7 @@ describe('a new address', () => {
         if (r.url().endsWith('/user/newAddress')) sent.push(r.url());
       });
       await submit(page);
-      expect(await lastToast(page)).toBe(REQUIRED);
+      expect(await toastText(page, REQUIRED)).toBe(REQUIRED);
       expect(sent).toEqual([]);
     },
   );
@@ -346,7 +350,7 @@ describe('a new address', () => {
     );
     await fillAddress(page);
     await submit(page);
-    expect(await lastToast(page)).toBe('کد پستی معتبر نیست.');
+    expect(await toastText(page, 'کد پستی معتبر نیست.')).toBe('کد پستی معتبر نیست.');
     expect(await page.locator('.profile-section.active').getAttribute('id')).toBe('profile-page');
     expect(await named(page, 'postalCode').inputValue()).toBe('1346789123');
   });
@@ -361,7 +365,7 @@ describe('a new address', () => {
     );
     await fillAddress(page);
     await submit(page);
-    expect(await lastToast(page)).toBe('خطای ارتباط با سرور...');
+    expect(await toastText(page, 'خطای ارتباط با سرور...')).toBe('خطای ارتباط با سرور...');
     expect(await page.locator('.profile-section.active').getAttribute('id')).toBe('profile-addresses');
     expect(await named(page, 'title').inputValue()).toBe('خانه مادری');
     expect(await page.locator('#profile-addresses [data-action="submit-form"]').isEnabled()).toBe(true);

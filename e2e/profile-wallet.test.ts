@@ -1,7 +1,7 @@
 // The wallet section: balance, transactions, charge packs and the charge paid outside the client.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { formOf, lastToast, openScreen, PACKS, WALLET } from './support/account';
+import { formOf, openScreen, PACKS, toastText, WALLET } from './support/account';
 import { answer, envelope, screenOf, suite } from './support/fixture';
 
 const env = suite();
@@ -137,7 +137,7 @@ describe('charging', () => {
       if (r.url().endsWith('/user/chargeWallet')) sent.push(r.url());
     });
     await pay(page).click();
-    expect(await lastToast(page)).toBe('تمام فیلدها را پر کنید...');
+    expect(await toastText(page, 'تمام فیلدها را پر کنید...')).toBe('تمام فیلدها را پر کنید...');
     expect(sent).toEqual([]);
     expect(await pay(page).isEnabled()).toBe(true);
   });
@@ -178,7 +178,7 @@ describe('charging', () => {
     });
     await page.click('.wallet-pack[data-id="1"]');
     await pay(page).click();
-    expect(await lastToast(page)).toBe(toast);
+    expect(await toastText(page, toast)).toBe(toast);
     expect(screenOf(page)).toBe('profile');
     expect(await pay(page).isEnabled()).toBe(true);
   });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Canvas, hex } from '../tools/raster/canvas';
 import { encodePng } from '../tools/raster/png';
-import { formOf, type Gate, gate, lastToast, openScreen } from './support/account';
+import { formOf, type Gate, gate, openScreen, toastText } from './support/account';
 import { answer, completeUser, envelope, screenOf, storeOf, suite } from './support/fixture';
 
 const env = suite();
@@ -107,7 +107,7 @@ describe('the account home', () => {
     const page = await open('profile.html', {
       prepare: (p) => p.route('**/mobile/v1/web/user/profile', (route) => route.abort()),
     });
-    expect(await lastToast(page)).toBe('خطای ارتباط با سرور...');
+    expect(await toastText(page, 'خطای ارتباط با سرور...')).toBe('خطای ارتباط با سرور...');
     await page.waitForFunction(() => !document.getElementById('page-loader'));
   });
 
@@ -161,7 +161,9 @@ describe('the avatar', () => {
     const sent = page.waitForRequest((r) => r.url().endsWith('/user/uploadPic'));
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
     expect(formOf(await sent).image).toBe(`data:image/png;base64,${picture.toString('base64')}`);
-    expect(await lastToast(page)).toBe('تصویر شما با موفقیت بارگذاری شد...');
+    expect(await toastText(page, 'تصویر شما با موفقیت بارگذاری شد...')).toBe(
+      'تصویر شما با موفقیت بارگذاری شد...',
+    );
     const image = JSON.parse((await storeOf(page)).tavri_user!).image as string;
     expect(image).toMatch(new RegExp(`^${env.server.origin}/media/avatar/3\\.svg\\?t=\\d{13}$`));
     expect(await page.locator('.avatar-image').getAttribute('src')).toBe(image);
@@ -178,7 +180,9 @@ describe('the avatar', () => {
       mimeType: 'image/png',
       buffer: encodePng(new Canvas(6, 6, hex('#1565c0'))),
     });
-    expect(await lastToast(page)).toBe('تصویر شما با موفقیت بارگذاری شد...');
+    expect(await toastText(page, 'تصویر شما با موفقیت بارگذاری شد...')).toBe(
+      'تصویر شما با موفقیت بارگذاری شد...',
+    );
     await page.waitForFunction(
       () => (document.querySelector('.avatar-image') as HTMLImageElement).naturalWidth === 6,
     );
@@ -218,7 +222,7 @@ describe('the avatar', () => {
     expect(await page.locator('[data-action="remove-avatar"]').isDisabled()).toBe(true);
     if (name === 'no answer') upload.abort();
     else upload.release(null, -1, [toast]);
-    expect(await lastToast(page)).toBe(toast);
+    expect(await toastText(page, toast)).toBe(toast);
     expect(JSON.parse((await storeOf(page)).tavri_user!).image).toBe('media/avatar/1.svg');
     expect(await page.locator('.avatar-image').getAttribute('src')).toBe('media/avatar/1.svg');
     expect(await page.locator('#profile-avatar').getAttribute('class')).not.toContain('uploading');
@@ -236,7 +240,9 @@ describe('the avatar', () => {
       mimeType: 'image/gif',
       buffer: Buffer.from('GIF89a'),
     });
-    expect(await lastToast(page)).toBe('فقط تصویرهای JPEG و PNG قابل بارگذاری است...');
+    expect(await toastText(page, 'فقط تصویرهای JPEG و PNG قابل بارگذاری است...')).toBe(
+      'فقط تصویرهای JPEG و PNG قابل بارگذاری است...',
+    );
     expect(sent).toEqual([]);
   });
 });
@@ -363,7 +369,7 @@ describe('the edit form', () => {
         ),
     });
     await sendEdit(page);
-    expect(await lastToast(page)).toBe('اطلاعات شما با موفقیت ثبت شد...');
+    expect(await toastText(page, 'اطلاعات شما با موفقیت ثبت شد...')).toBe('اطلاعات شما با موفقیت ثبت شد...');
     expect(JSON.parse((await storeOf(page)).tavri_user!)).toEqual({
       ...user,
       name: 'رضا',
@@ -386,7 +392,7 @@ describe('the edit form', () => {
     });
     const before = (await storeOf(page)).tavri_user;
     await sendEdit(page);
-    expect(await lastToast(page)).toBe('کد ملی معتبر نیست.');
+    expect(await toastText(page, 'کد ملی معتبر نیست.')).toBe('کد ملی معتبر نیست.');
     expect(await active(page)).toBe('profile-page');
     expect((await storeOf(page)).tavri_user).toBe(before);
   });
@@ -399,7 +405,7 @@ describe('the edit form', () => {
     });
     await field(page, 'name').fill('نام تازه');
     await sendEdit(page);
-    expect(await lastToast(page)).toBe('خطای ارتباط با سرور...');
+    expect(await toastText(page, 'خطای ارتباط با سرور...')).toBe('خطای ارتباط با سرور...');
     expect(await active(page)).toBe('profile-form');
     expect(await field(page, 'name').inputValue()).toBe('نام تازه');
     expect(await page.locator('#profile-form [data-action="submit-form"]').isEnabled()).toBe(true);
@@ -413,7 +419,7 @@ describe('the edit form', () => {
     await page.click('.date-wheel[data-part="day"] .date-wheel-item[data-value="21"]');
     await page.click('.date-picker-confirm');
     await sendEdit(page);
-    expect(await lastToast(page)).toBe('اطلاعات شما با موفقیت ثبت شد...');
+    expect(await toastText(page, 'اطلاعات شما با موفقیت ثبت شد...')).toBe('اطلاعات شما با موفقیت ثبت شد...');
     expect(JSON.parse((await storeOf(page)).tavri_user!).family).toBe('محمدی نیا');
     await page.reload();
     await page.waitForFunction(() => !document.getElementById('page-loader'));

@@ -229,8 +229,19 @@ export async function gate(page: Page, url: RegExp): Promise<Gate> {
 /** The fields of a form-encoded request body. */
 export const formOf = (request: Request) => Object.fromEntries(new URLSearchParams(request.postData() ?? ''));
 
-/** The text of the newest toast, once one is shown. */
-export async function lastToast(page: Page): Promise<string | null> {
-  await page.waitForSelector('.toast');
-  return page.locator('.toast-text').last().textContent();
+/** `expected` once a toast shows it (other toasts may be up as well); else the newest toast's text, or null. */
+export async function toastText(page: Page, expected: string): Promise<string | null> {
+  const shown = await page
+    .waitForFunction(
+      (text) => [...document.querySelectorAll('.toast-text')].some((toast) => toast.textContent === text),
+      expected,
+      { timeout: 5000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (shown) return expected;
+  const texts = await page.locator('.toast-text').allTextContents();
+  return texts.at(-1) ?? null;
 }
