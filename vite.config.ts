@@ -14,11 +14,14 @@ const pages = Object.fromEntries(
 const transitionScript = `(() => {
   const key = 'tavri-transition';
   const kind = () => { try { return sessionStorage.getItem(key); } catch { return null; } };
-  addEventListener('pageswap', (e) => { if (e.viewTransition && kind() === 'none') e.viewTransition.skipTransition(); });
+  // a transition the browser aborts (or that is skipped) rejects its promises; nobody waits on them
+  const quiet = (t) => { for (const p of [t.ready, t.finished, t.updateCallbackDone]) p?.catch(() => {}); };
+  addEventListener('pageswap', (e) => { if (!e.viewTransition) return; quiet(e.viewTransition); if (kind() === 'none') e.viewTransition.skipTransition(); });
   addEventListener('pagereveal', (e) => {
     const t = kind();
     try { sessionStorage.removeItem(key); } catch {}
     if (!e.viewTransition) return;
+    quiet(e.viewTransition);
     if (!t || t === 'none') e.viewTransition.skipTransition();
     else if (t !== 'fade') e.viewTransition.types.add(t);
   });
@@ -35,6 +38,7 @@ function pageHead(): Plugin {
     { tag: 'meta', attrs: { name: 'color-scheme', content: 'light' } },
     { tag: 'link', attrs: { rel: 'icon', href: 'res/drawable/images/icon-border.png' } },
     { tag: 'script', children: transitionScript },
+    { tag: 'style', children: '@view-transition{navigation:auto}' },
   ];
   return {
     name: 'page-head',

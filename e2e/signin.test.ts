@@ -18,7 +18,7 @@ const T0 = new Date('2026-12-30T10:00:00Z').getTime();
 interface OpenOptions {
   store?: Record<string, string>;
   clock?: boolean;
-  prepare?: (page: Page) => Promise<unknown>;
+  prepare?: (page: Page) => Promise<void>;
 }
 
 async function openSignin(options: OpenOptions = {}): Promise<Page> {
@@ -128,7 +128,7 @@ describe('signing in against the reference server', () => {
     await inPanel(page, 'signin-form', 'pass').fill('not-the-password');
     await inPanel(page, 'signin-form', 'captcha').fill(captcha);
     await submitOf(page, 'signin-form').click();
-    expect(await toastText(page)).toBe('شماره تلفن همراه یا گذرواژه نادرست است؛ کد امنیتی جدید بگیرید.');
+    expect(await toastText(page)).toBe('شماره تلفن همراه یا گذرواژه نادرست است.');
     expect(screenOf(page)).toBe('signin-signup');
     expect(await page.locator('#signin-form .captcha-image img').getAttribute('src')).toBe(before);
     expect(await submitOf(page, 'signin-form').isEnabled()).toBe(true);

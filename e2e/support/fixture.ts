@@ -19,15 +19,21 @@ export interface Served {
   settings: ServerSettings;
   app: FastifyInstance;
   sms: DevSmsGateway;
-  /** Sets an installation's captcha to a known answer, as if its picture had been drawn. */
+  /** Sets an installation's captcha to a known answer, as if its picture had been drawn for the browser. */
   captcha(appId: string): string;
   /** Signs the demo account in through the API and gives its bearer token. */
   demoToken(): Promise<string>;
   close(): Promise<void>;
 }
 
-export async function serve(clientDir = resolve(import.meta.dirname, '../../dist')): Promise<Served> {
-  const settings: ServerSettings = { ...readSettings({}), dbPath: ':memory:', clientDir };
+/** The address the browser reaches the server from: the captcha is bound to it. */
+const BROWSER_ADDRESS = '127.0.0.1';
+
+export async function serve(
+  clientDir = resolve(import.meta.dirname, '../../dist'),
+  overrides: Partial<ServerSettings> = {},
+): Promise<Served> {
+  const settings: ServerSettings = { ...readSettings({}), dbPath: ':memory:', clientDir, ...overrides };
   const db = openDatabase(':memory:');
   seedDatabase(db, { mobile: settings.demoMobile, password: settings.demoPassword });
   const sms = new DevSmsGateway();
@@ -41,12 +47,13 @@ export async function serve(clientDir = resolve(import.meta.dirname, '../../dist
     settings,
     app,
     sms,
-    captcha: (appId) => newCaptcha(db, appId, Date.now()),
+    captcha: (appId) => newCaptcha(db, { appId, address: BROWSER_ADDRESS }, Date.now()),
     async demoToken() {
-      const captcha = newCaptcha(db, 'e2e', Date.now());
+      const captcha = newCaptcha(db, { appId: 'e2e', address: BROWSER_ADDRESS }, Date.now());
       const answer = await app.inject({
         method: 'POST',
         url: '/mobile/v1/web/user/login',
+        remoteAddress: BROWSER_ADDRESS,
         headers: {
           'x-pexro-token': settings.clientToken,
           'x-app-id': 'e2e',
@@ -130,11 +137,17 @@ export const completeUser = {
   mobile: '09120000000',
 };
 
-/** A reference server and a browser for the whole test file, started before its tests and closed after. */
-export function suite(clientDir?: string): { readonly server: Served; readonly browser: Browser } {
+/**
+ * A reference server and a browser for the whole test file, started before its tests and closed after.
+ * `overrides` change server settings, for instance to raise the sign-in ceilings for a file that signs in often.
+ */
+export function suite(
+  clientDir?: string,
+  overrides?: Partial<ServerSettings>,
+): { readonly server: Served; readonly browser: Browser } {
   const env = {} as { server: Served; browser: Browser };
   beforeAll(async () => {
-    [env.server, env.browser] = await Promise.all([serve(clientDir), launch()]);
+    [env.server, env.browser] = await Promise.all([serve(clientDir, overrides), launch()]);
   });
   afterAll(async () => {
     await env.browser?.close();

@@ -2,20 +2,37 @@
 import { existsSync } from 'node:fs';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { clientAddress } from './address';
 import { sameSecret, userOfToken } from './auth';
 import type { AppContext, Identity } from './context';
+import { sweepCodes } from './db/codes';
 import type { Db } from './db/database';
-import { refuse, TEXT_BAD_CLIENT, TEXT_BAD_INPUT, TEXT_NOT_FOUND, TEXT_SERVER_ERROR } from './envelope';
+import {
+  refuse,
+  TEXT_BAD_BODY,
+  TEXT_BAD_CLIENT,
+  TEXT_BAD_INPUT,
+  TEXT_NOT_FOUND,
+  TEXT_SERVER_ERROR,
+} from './envelope';
 import { intField } from './fields';
-import { registerFormParser } from './form';
+import { BadFormError, registerFormParser } from './form';
+import { BriefRequestLog } from './log';
 import { mediaRoutes } from './media/routes';
 import { uploadRoutes } from './media/uploads';
 import { accountRoutes } from './routes/account';
+import { addressRoutes } from './routes/addresses';
 import { cartRoutes } from './routes/cart';
+import { catalogueRoutes } from './routes/catalogue';
+import { checkoutRoutes } from './routes/checkout';
 import { configRoutes } from './routes/config';
+import { gatewayRoutes } from './routes/gateway';
 import { namadRoutes } from './routes/namad';
+import { orderRoutes } from './routes/orders';
 import { siteRoutes } from './routes/site';
 import { userRoutes } from './routes/user';
+import { walletRoutes } from './routes/wallet';
+import { registerSecurityHeaders } from './security';
 import type { ServerSettings } from './settings';
 import { DevSmsGateway, type SmsGateway } from './sms';
 
@@ -25,8 +42,9 @@ export interface BuildOptions {
   db: Db;
   settings: ServerSettings;
   now?: () => number;
+  /** Fastify's logger options; each request is logged as one short line. */
   logger?: boolean | object;
-  /** Where one-time codes go; the development gateway writes them to the log. */
+  /** Where one-time codes go; the development gateway writes them to the log (not in production). */
   sms?: SmsGateway;
 }
 
@@ -36,7 +54,8 @@ function readIdentity(ctx: AppContext, request: FastifyRequest): Identity {
   const auth = String(request.headers.authorization ?? '');
   const token = auth.startsWith('Bearer ') ? auth.slice(7).trim() : '';
   const userId = token ? userOfToken(ctx.db, token, ctx.now()) : null;
-  return { appId, shopId, userId, token: userId === null ? null : token };
+  const address = clientAddress(request.ip);
+  return { appId, address, shopId, userId, token: userId === null ? null : token };
 }
 
 export async function buildApp(options: BuildOptions): Promise<FastifyInstance> {
@@ -46,11 +65,25 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     // route ids and paths are checked by the routes; nothing about the app depends on a trailing slash
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
     bodyLimit: 64 * 1024,
+    trustProxy: options.settings.trustProxy,
+    logController: new BriefRequestLog(),
   });
 
-  const sms = options.sms ?? new DevSmsGateway((line) => app.log.info(line));
+  const devLog = ctx.settings.production ? undefined : (line: string) => app.log.info(line);
+  const sms = options.sms ?? new DevSmsGateway(devLog);
   registerFormParser(app);
   app.decorateRequest('identity', null as unknown as Identity);
+
+  const sweep = setInterval(() => {
+    try {
+      sweepCodes(ctx.db, ctx.now());
+    } catch (error) {
+      app.log.warn({ err: error }, 'sweeping expired codes failed');
+    }
+  }, 10 * 60_000);
+  sweep.unref();
+  app.addHook('onClose', async () => clearInterval(sweep));
+  await registerSecurityHeaders(app, { clientDir: ctx.settings.clientDir, apiPrefix: API_PREFIX });
 
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith(API_PREFIX)) return;
@@ -67,7 +100,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       request.log.error({ err: error }, 'request failed');
       return reply.code(500).send(refuse(TEXT_SERVER_ERROR));
     }
-    return reply.code(status).send(refuse(TEXT_BAD_INPUT));
+    const tooBig = status === 413 || error instanceof BadFormError;
+    return reply.code(status).send(refuse(tooBig ? TEXT_BAD_BODY : TEXT_BAD_INPUT));
   });
 
   app.setNotFoundHandler((request, reply) => {
@@ -77,29 +111,33 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
 
   await app.register(
     async (api) => {
+      // the client sends form bodies only: a body in any other form is refused with an envelope
+      api.removeContentTypeParser(['application/json', 'text/plain']);
       cartRoutes(api, ctx);
+      catalogueRoutes(api, ctx);
       configRoutes(api, ctx);
-      userRoutes(api, ctx, sms);
+      userRoutes(api, ctx, sms, devLog);
       accountRoutes(api, ctx);
       namadRoutes(api, ctx);
+      addressRoutes(api, ctx);
+      checkoutRoutes(api, ctx);
+      walletRoutes(api, ctx);
+      orderRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
   mediaRoutes(app, ctx);
   uploadRoutes(app, ctx);
   siteRoutes(app);
+  gatewayRoutes(app, ctx);
 
   const clientDir = ctx.settings.clientDir;
   if (clientDir && existsSync(clientDir)) {
     await app.register(fastifyStatic, {
       root: clientDir,
       index: ['index.html'],
-      setHeaders(res, path) {
-        res.setHeader(
-          'Cache-Control',
-          /[\\/]assets[\\/]/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
-        );
-      },
+      // the file sender's own "public, max-age=0" would replace the policy of security.ts
+      cacheControl: false,
     });
   }
   return app;

@@ -12,6 +12,8 @@ export interface AppContext {
 /** Who is asking, read from the identity headers of an API request. */
 export interface Identity {
   appId: string;
+  /** The client's network address: the socket's, or the one a trusted proxy names. */
+  address: string;
   /** -1: the marketplace as a whole. */
   shopId: number;
   userId: number | null;

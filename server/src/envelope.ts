@@ -13,6 +13,7 @@ export function refuse(text: string, code = -1): Envelope<null> {
 }
 
 export const TEXT_BAD_INPUT = 'اطلاعات ارسال شده معتبر نیست.';
+export const TEXT_BAD_BODY = 'اطلاعات ارسال شده بیش از حد بزرگ است یا بیش از حد تو در تو است.';
 export const TEXT_NOT_FOUND = 'مورد درخواستی پیدا نشد.';
 export const TEXT_SERVER_ERROR = 'خطای داخلی سرور؛ لطفا دوباره تلاش کنید.';
 export const TEXT_BAD_CLIENT = 'دسترسی این نسخه از برنامه مجاز نیست.';

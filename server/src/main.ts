@@ -2,6 +2,7 @@
 import { existsSync } from 'node:fs';
 import { buildApp } from './app';
 import { openDatabase } from './db/database';
+import { plainLines } from './log';
 import { isSeeded, seedDatabase } from './seed/seed';
 import { readSettings } from './settings';
 
@@ -12,15 +13,7 @@ if (!isSeeded(db)) {
   console.log(`Seeded the demo marketplace into ${settings.dbPath}`);
 }
 
-const app = await buildApp({
-  db,
-  settings,
-  logger: {
-    level: settings.logLevel,
-    // headers carry the client token and bearer tokens: never write them to the log
-    redact: ['req.headers.authorization', 'req.headers["x-pexro-token"]'],
-  },
-});
+const app = await buildApp({ db, settings, logger: { level: settings.logLevel, stream: plainLines } });
 
 const shutdown = async () => {
   await app.close();
@@ -30,7 +23,30 @@ const shutdown = async () => {
 process.on('SIGINT', shutdown);
 process.on('SIGTERM', shutdown);
 
-await app.listen({ host: settings.host, port: settings.port });
+/** What went wrong when listening, in one line that names the setting to change. */
+function listenFailure(error: NodeJS.ErrnoException): string {
+  const where = `${settings.host}:${settings.port}`;
+  switch (error.code) {
+    case 'EADDRINUSE':
+      return `Port ${settings.port} on ${settings.host} is already in use: stop what holds it, or set PORT to a free port (for example PORT=${settings.port + 1} npm start).`;
+    case 'EACCES':
+      return `Port ${settings.port} needs special rights on this machine: set PORT to a port above 1023 (for example PORT=8080 npm start).`;
+    case 'EADDRNOTAVAIL':
+    case 'ENOTFOUND':
+      return `The address ${settings.host} does not belong to this machine: set HOST to one of its addresses (for example HOST=127.0.0.1).`;
+    default:
+      return `The server could not listen on ${where}: ${error.message}`;
+  }
+}
+
+try {
+  await app.listen({ host: settings.host, port: settings.port });
+} catch (error) {
+  console.error(listenFailure(error as NodeJS.ErrnoException));
+  await app.close().catch(() => {});
+  db.close();
+  process.exit(1);
+}
 const address = `http://${settings.host}:${settings.port}/`;
 if (!settings.clientDir || !existsSync(settings.clientDir)) {
   console.log(`No built client in ${settings.clientDir}: run "npm run build" first to serve it.`);

@@ -21,6 +21,24 @@ export interface ServerSettings {
   /** Mobile number of the seeded demo account. */
   demoMobile: string;
   logLevel: string;
+  /** NODE_ENV=production: captcha answers and SMS codes are no longer written to the log. */
+  production: boolean;
+  /**
+   * Which proxies may name the client in X-Forwarded-For: false (the socket's address counts), true
+   * (any sender: only behind a proxy that always sets it), or a comma-separated list of proxy addresses
+   * and ranges ("127.0.0.1", "10.0.0.0/8", "loopback").
+   */
+  trustProxy: boolean | string;
+  /** The window over which every sign-in ceiling below counts, in minutes. */
+  limitWindowMinutes: number;
+  /** Failed sign-ins within the window after which even the right password is refused. */
+  loginFailsPerMobile: number;
+  loginFailsPerInstallation: number;
+  loginFailsPerAddress: number;
+  /** One-time code requests (sign-in by SMS and sign-up) within the window. */
+  codesPerMobile: number;
+  codesPerInstallation: number;
+  codesPerAddress: number;
 }
 
 const root = resolve(import.meta.dirname, '../..');
@@ -28,6 +46,18 @@ const root = resolve(import.meta.dirname, '../..');
 function int(value: string | undefined, fallback: number): number {
   const parsed = Number.parseInt(value ?? '', 10);
   return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+/** A ceiling or window: a whole number of at least 1, else the default. */
+function positive(value: string | undefined, fallback: number): number {
+  const parsed = int(value, fallback);
+  return parsed >= 1 ? parsed : fallback;
+}
+
+function trustProxy(value: string | undefined): boolean | string {
+  const text = (value ?? '').trim();
+  if (text === '' || text === 'false') return false;
+  return text === 'true' ? true : text;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
@@ -43,5 +73,14 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     demoPassword: env.DEMO_PASSWORD || 'tavri-demo-1405',
     demoMobile: env.DEMO_MOBILE || '09120000000',
     logLevel: env.LOG_LEVEL || 'info',
+    production: env.NODE_ENV === 'production',
+    trustProxy: trustProxy(env.TRUST_PROXY),
+    limitWindowMinutes: positive(env.LIMIT_WINDOW_MINUTES, 60),
+    loginFailsPerMobile: positive(env.LOGIN_FAILS_PER_MOBILE, 10),
+    loginFailsPerInstallation: positive(env.LOGIN_FAILS_PER_INSTALLATION, 30),
+    loginFailsPerAddress: positive(env.LOGIN_FAILS_PER_ADDRESS, 100),
+    codesPerMobile: positive(env.CODES_PER_MOBILE, 5),
+    codesPerInstallation: positive(env.CODES_PER_INSTALLATION, 10),
+    codesPerAddress: positive(env.CODES_PER_ADDRESS, 30),
   };
 }

@@ -1,5 +1,6 @@
-// Sending one-time codes by SMS. The development gateway writes each code to the server log
-// and keeps the last code per number in memory, for tests and for trying the client by hand.
+// Sending one-time codes by SMS. The development gateway writes each code to the server log on a line
+// of its own (unless it is given no log, as in production) and keeps the last code per number in memory,
+// for tests and for trying the client by hand.
 
 export interface SmsGateway {
   send(mobile: string, code: string): void;
@@ -12,7 +13,7 @@ export class DevSmsGateway implements SmsGateway {
 
   send(mobile: string, code: string): void {
     this.last.set(mobile, code);
-    this.log(`SMS to ${mobile}: your Tavri code is ${code}`);
+    this.log(`SMS to ${mobile}: ${code}`);
   }
 
   /** The last code sent to a number. */

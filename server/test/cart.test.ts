@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { encodeData } from '../../app/src/core/api';
+import { TEXT_BAD_BODY } from '../src/envelope';
+import { TEXT_DEPEND_TOO_LARGE } from '../src/routes/cart';
 import { startTestServer, type TestServer } from './harness';
 
 let server: TestServer;
@@ -124,14 +126,6 @@ describe('the cart', () => {
     expect((await cart()).result.cartsInfo[0]!.maxOrder).toBe(v.stock);
   });
 
-  it('stores depend and echoes it as selectedDepend, numbers as numbers', async () => {
-    const v = variantWhere('stock >= 2');
-    await add(v, 1, 'adding', token, [5, 6]);
-    expect((await cart()).result.cartsInfo[0]!.selectedDepend).toEqual([5, 6]);
-    await add(v, 1, 'adding', token, [{ id: 4, value: 'قرمز' }]);
-    expect((await cart()).result.cartsInfo[0]!.selectedDepend).toEqual([{ id: 4, value: 'قرمز' }]);
-  });
-
   it('accepts product id 0 for an item the client holds no line of, but not another product id', async () => {
     const v = variantWhere('stock >= 2');
     expect((await add({ id: v.id, product_id: 0 }, 1)).json().status.code).toBe(1);
@@ -167,6 +161,107 @@ describe('the cart', () => {
   });
 });
 
+describe('depend in any bracket shape', () => {
+  const line = (v: VariantFixture, depend: string) =>
+    `id=${v.product_id}&productId=${v.id}&count=1&add_type=adding${depend ? `&${depend}` : ''}`;
+
+  it.each([
+    ['a list', 'depend%5B%5D=5&depend%5B%5D=6', [5, 6]],
+    ['an indexed list', 'depend[1]=b&depend[0]=a', ['a', 'b']],
+    ['a record', 'depend[color]=3', { color: 3 }],
+    ['a single value', 'depend=XL', 'XL'],
+    ['a single number', 'depend=7', 7],
+    [
+      'records in a list',
+      'depend[0][id]=4&depend[0][value]=%D9%82%D8%B1%D9%85%D8%B2',
+      [{ id: 4, value: 'قرمز' }],
+    ],
+    ['lists in a record, three deep', 'depend[size][0][]=1&depend[size][0][]=2', { size: [[1, 2]] }],
+    ['a name given twice', 'depend=1&depend=2', [1, 2]],
+    ['a list and a record under one name', 'depend[]=1&depend[a]=2', { 0: 1, a: 2 }],
+    ['absent', '', []],
+    ['empty', 'depend=', []],
+    [
+      'texts that only look like numbers',
+      'depend[]=007&depend[]=1.5&depend[]=-3&depend[]=1e3',
+      ['007', '1.5', -3, '1e3'],
+    ],
+  ])(
+    '%s is taken and comes back as selectedDepend, whole numbers as numbers',
+    async (_name, depend, expected) => {
+      const v = variantWhere('stock >= 2');
+      const response = await server.call('POST', 'buy/addToCard', { token, body: line(v, depend) });
+      expect(response.json().status.code).toBe(1);
+      expect((await cart()).result.cartsInfo[0]!.selectedDepend).toEqual(expected);
+    },
+  );
+
+  // what a product answer gives as selected_depend travels through the client's encoder and comes back alike
+  it.each([
+    [[5, 6]],
+    [{ color: 3, size: 'XL' }],
+    [
+      [
+        { id: 4, value: 'قرمز' },
+        { id: 9, value: 'XL' },
+      ],
+    ],
+    ['XL'],
+    [12],
+    [[[1, 2], [3]]],
+    [[]],
+  ])('%j sent by the client serialises as the same JSON text from showCard', async (depend) => {
+    const v = variantWhere('stock >= 2');
+    expect((await add(v, 1, 'adding', token, depend)).json().status.code).toBe(1);
+    expect(JSON.stringify((await cart()).result.cartsInfo[0]!.selectedDepend)).toBe(JSON.stringify(depend));
+  });
+
+  it.each([
+    [
+      'too large',
+      Array.from({ length: 10 }, (_, i) => `depend[${i}]=${'x'.repeat(1000)}`).join('&'),
+      TEXT_DEPEND_TOO_LARGE,
+    ],
+    ['too deep', 'depend[0][0][0][0][0]=1', TEXT_BAD_BODY],
+    ['too many values', Array.from({ length: 120 }, () => 'depend[]=1').join('&'), TEXT_BAD_BODY],
+  ])('one %s is refused with a Persian reason and writes nothing', async (_name, depend, text) => {
+    const v = variantWhere('stock >= 2');
+    const response = await server.call('POST', 'buy/addToCard', { token, body: line(v, depend) });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ status: { code: -1, text: [text] }, result: null });
+    expect(cartRows()).toBe(0);
+  });
+
+  it.each([
+    [
+      'duplicate depend keys',
+      (v: VariantFixture) =>
+        `{"id":${v.product_id},"productId":${v.id},"count":1,"add_type":"adding","depend":[1],"depend":{"a":[2]}}`,
+    ],
+    [
+      'deep lists',
+      (v: VariantFixture) =>
+        `{"id":${v.product_id},"productId":${v.id},"count":1,"add_type":"adding","depend":${'['.repeat(5000)}${']'.repeat(5000)}}`,
+    ],
+    [
+      'a plain record',
+      (v: VariantFixture) => `{"id":${v.product_id},"productId":${v.id},"count":1,"add_type":"adding"}`,
+    ],
+  ])('a JSON body with %s is refused with an envelope, not failed', async (_name, json) => {
+    const v = variantWhere('stock >= 2');
+    const response = await server.call('POST', 'buy/addToCard', {
+      token,
+      body: json(v),
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(response.statusCode).toBe(415);
+    expect(response.json()).toMatchObject({
+      status: { code: -1, text: [expect.stringMatching(/[\u0600-\u06FF]/)] },
+    });
+    expect(cartRows()).toBe(0);
+  });
+});
+
 describe('bad input is refused with an envelope and writes nothing', () => {
   it.each([
     ['a text id', 'id=abc&productId=1&count=1&add_type=adding'],
@@ -174,7 +269,6 @@ describe('bad input is refused with an envelope and writes nothing', () => {
     ['an unknown add_type', 'id=1&productId=1&count=1&add_type=stealing'],
     ['a missing variant', 'id=1&count=1&add_type=adding'],
     ['a record as the variant id', 'id=1&productId[a]=1&count=1&add_type=adding'],
-    ['a depend that is no list', 'id=1&productId=1&count=1&add_type=adding&depend=x'],
     ['an unknown variant', 'id=1&productId=999999&count=1&add_type=adding'],
     ['a count of zero', 'id=1&productId=1&count=0&add_type=updating'],
     ['nesting past the limit', 'id=1&productId=1&count=1&add_type=adding&depend[0][a][b][c][d][e]=1'],

@@ -3,11 +3,14 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildApp } from '../src/app';
 import { newCaptcha } from '../src/db/codes';
 import { type Db, openDatabase } from '../src/db/database';
+import { hashPassword } from '../src/passwords';
 import { seedDatabase } from '../src/seed/seed';
 import { readSettings, type ServerSettings } from '../src/settings';
 import { DevSmsGateway } from '../src/sms';
 
 export const APP_ID = '1767139200';
+/** The client address of every call unless a test names another. */
+export const ADDRESS = '127.0.0.1';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -15,16 +18,23 @@ export interface TestServer {
   settings: ServerSettings;
   clock: { now: number };
   sms: DevSmsGateway;
-  /** Sets the installation's captcha to a known answer, as if it had been drawn. */
-  captcha(appId?: string): string;
+  /** Sets the captcha of an installation at an address to a known answer, as if it had been drawn. */
+  captcha(appId?: string, address?: string): string;
   /** Signs in through the API: the demo account by password, any other account by SMS code. */
   tokenFor(mobile?: string): Promise<string>;
-  /** Creates a further account and returns its id. */
-  addUser(mobile: string): number;
+  /** Creates a further account, with a password when one is given, and returns its id. */
+  addUser(mobile: string, password?: string): number;
   call(
     method: 'GET' | 'POST',
     path: string,
-    options?: { token?: string; body?: string; shopId?: number; headers?: Record<string, string> },
+    options?: {
+      token?: string;
+      body?: string;
+      shopId?: number;
+      headers?: Record<string, string>;
+      /** The client's socket address. */
+      address?: string;
+    },
   ): Promise<LightMyRequestResponse>;
   close(): Promise<void>;
 }
@@ -36,7 +46,7 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
   const clock = { now: Date.UTC(2026, 11, 30, 12) };
   const sms = new DevSmsGateway();
   const app = await buildApp({ db, settings, now: () => clock.now, sms });
-  const captcha = (appId = APP_ID) => newCaptcha(db, appId, clock.now);
+  const captcha = (appId = APP_ID, address = ADDRESS) => newCaptcha(db, { appId, address }, clock.now);
   const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
   const server: TestServer = {
     app,
@@ -60,15 +70,17 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
       if (answer.status.code !== 1) throw new Error(`sign-in of ${mobile} refused: ${answer.status.text[0]}`);
       return answer.result.access_token;
     },
-    addUser: (mobile) =>
+    addUser: (mobile, password) =>
       Number(
-        db.prepare('INSERT INTO users (mobile, created_at) VALUES (?, ?)').run(mobile, clock.now)
-          .lastInsertRowid,
+        db
+          .prepare('INSERT INTO users (mobile, pass_hash, created_at) VALUES (?, ?, ?)')
+          .run(mobile, password === undefined ? null : hashPassword(password), clock.now).lastInsertRowid,
       ),
     call: (method, path, options = {}) =>
       app.inject({
         method,
         url: `/mobile/v1/web/${path}`,
+        remoteAddress: options.address ?? ADDRESS,
         headers: {
           'x-user-agent': '',
           'x-pexro-token': settings.clientToken,

@@ -1,6 +1,10 @@
+import { createHash } from 'node:crypto';
+import { performance } from 'node:perf_hooks';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CODE_LIFETIME_MS } from '../src/db/codes';
-import { APP_ID, startTestServer, type TestServer } from './harness';
+import { CAPTCHA_LIFETIME_MS, CODE_LIFETIME_MS } from '../src/db/codes';
+import { TEXTS } from '../src/routes/user';
+import { ADDRESS, APP_ID, startTestServer, type TestServer } from './harness';
+import { decodePng } from './png';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -8,73 +12,145 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
+interface From {
+  appId?: string;
+  address?: string;
+}
+type Answer = { status: { code: number; text: string[] }; result: Record<string, unknown> | null };
+
+const HOUR = 60 * 60 * 1000;
 const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
-const post = async (path: string, fields: Record<string, string>, appId = APP_ID) =>
-  (await server.call('POST', path, { body: form(fields), headers: { 'x-app-id': appId } })).json();
+const post = async (path: string, fields: Record<string, string>, from: From = {}): Promise<Answer> =>
+  (
+    await server.call('POST', path, {
+      body: form(fields),
+      headers: { 'x-app-id': from.appId ?? APP_ID },
+      address: from.address,
+    })
+  ).json();
 const demo = () => server.settings.demoMobile;
+const demoPass = () => server.settings.demoPassword;
+/** A password sign-in with a freshly drawn captcha of the caller. */
+const login = (mobile: string, pass: string, from: From = {}) =>
+  post('user/login', { username: mobile, pass, captcha: server.captcha(from.appId, from.address) }, from);
+/** Another three-digit answer than the code. */
+const otherThan = (code: string) => String(((Number(code) - 99) % 900) + 100);
+const unknownNumber = (i: number) => `09${300_000_000 + i}`;
 
 describe('the captcha', () => {
-  it('is a picture of a fresh three-digit code for the installation', async () => {
-    const answer = (await server.call('GET', 'user/captcha')).json();
+  it('is a PNG picture, and no text of the answer holds the digits or their shapes', async () => {
+    const response = await server.call('GET', 'user/captcha');
+    const answer = response.json() as { status: { code: number }; result: { captcha: string } };
     expect(answer.status.code).toBe(1);
-    const svg = Buffer.from(
-      answer.result.captcha.replace(/^data:image\/svg\+xml;base64,/, ''),
-      'base64',
-    ).toString();
-    expect(svg).toMatch(/^<svg /);
-    expect((svg.match(/<polyline /g) ?? []).length).toBe(3);
+    const [head, payload = ''] = answer.result.captcha.split(',');
+    expect(head).toBe('data:image/png;base64');
+    // the only way to the answer is the drawn captcha of this installation
     const row = server.db.prepare('SELECT * FROM captchas WHERE app_id = ?').get(APP_ID) as {
       code_hash: string;
+      salt: string;
     };
-    expect(row.code_hash).toMatch(/^[0-9a-f]{64}$/);
+    const code = Array.from({ length: 900 }, (_, i) => String(100 + i)).find(
+      (guess) => createHash('sha256').update(`${row.salt}:${guess}`).digest('hex') === row.code_hash,
+    )!;
+    expect(code).toMatch(/^\d{3}$/);
+    const outside = response.body.replace(payload, '');
+    expect(outside).not.toContain(code);
+    expect(outside).not.toMatch(/svg|path|polyline|points/i);
+
+    const file = Buffer.from(payload, 'base64');
+    const png = decodePng(file);
+    expect(png.chunks.filter((type) => !['IHDR', 'IDAT', 'IEND'].includes(type))).toEqual([]);
+    expect(file.toString('latin1')).not.toMatch(/<svg|polyline|<path|<text/);
+    expect([png.width, png.height]).toEqual([240, 90]);
+    // a real picture: many colours, and dark strokes that cover some of it but far from all
+    const colours = new Set<number>();
+    let dark = 0;
+    for (let i = 0; i < png.pixels.length; i += 4) {
+      const [r, g, b] = [png.pixels[i]!, png.pixels[i + 1]!, png.pixels[i + 2]!];
+      colours.add((r << 16) | (g << 8) | b);
+      if (0.3 * r + 0.59 * g + 0.11 * b < 110) dark++;
+    }
+    expect(colours.size).toBeGreaterThan(200);
+    expect(dark / (png.width * png.height)).toBeGreaterThan(0.03);
+    expect(dark / (png.width * png.height)).toBeLessThan(0.4);
+  });
+
+  it('a right answer survives a wrong password and serves three more attempts, then asks for a reload', async () => {
+    const code = server.captcha();
+    const attempt = (pass: string) => post('user/login', { username: demo(), pass, captcha: code });
+    expect((await attempt('wrong')).status.text[0]).toBe(TEXTS.badPassword);
+    expect((await attempt(demoPass())).status.code).toBe(1);
+
+    const next = server.captcha();
+    const tries = [];
+    for (let i = 0; i < 4; i++)
+      tries.push(
+        (await post('user/login', { username: demo(), pass: 'wrong', captcha: next })).status.text[0],
+      );
+    expect(tries).toEqual([TEXTS.badPassword, TEXTS.badPassword, TEXTS.badPassword, TEXTS.badPasswordReload]);
+    const fifth = await post('user/login', { username: demo(), pass: demoPass(), captcha: next });
+    expect(fifth.status.text[0]).toBe(TEXTS.badCaptcha);
   });
 
   it.each([
-    ['a wrong answer', (code: string) => String(((Number(code) - 99) % 900) + 100)],
+    ['a wrong answer', otherThan],
     ['an answer outside 100 to 999', () => '099'],
-  ])('refuses %s', async (_name, wrong) => {
+    ['no answer', () => ''],
+  ])('%s is refused with the word to reload, and uses the captcha up', async (_name, wrong) => {
     const code = server.captcha();
-    const answer = await post('user/login', {
-      username: demo(),
-      pass: server.settings.demoPassword,
-      captcha: wrong(code),
-    });
-    expect(answer.status.code).toBe(-1);
+    const refused = await post('user/login', { username: demo(), pass: demoPass(), captcha: wrong(code) });
+    expect(refused.status.code).toBe(-1);
+    expect(refused.status.text[0]).toBe(TEXTS.badCaptcha);
+    expect(refused.status.text[0]).toContain('دکمه بارگذاری');
+    const after = await post('user/login', { username: demo(), pass: demoPass(), captcha: code });
+    expect(after.status.text[0]).toBe(TEXTS.badCaptcha);
   });
 
-  it('is used up by an attempt, and bound to its installation', async () => {
-    const code = server.captcha();
-    expect((await post('user/login', { username: demo(), pass: 'wrong', captcha: code })).status.code).toBe(
+  it('is bound to its installation and address: fetched elsewhere it neither spoils nor serves the first', async () => {
+    const mine = { appId: APP_ID, address: '10.0.0.1' };
+    const code = server.captcha(mine.appId, mine.address);
+    // a third party with the same installation id draws its own captcha from another address
+    const theirs = await server.call('GET', 'user/captcha', { address: '10.0.0.2' });
+    expect(theirs.json().status.code).toBe(1);
+    const elsewhere = { username: demo(), pass: demoPass(), captcha: code };
+    expect((await post('user/login', elsewhere, { appId: APP_ID, address: '10.0.0.2' })).status.code).toBe(
       -1,
     );
     expect(
-      (await post('user/login', { username: demo(), pass: server.settings.demoPassword, captcha: code }))
-        .status.code,
+      (await post('user/login', elsewhere, { appId: 'another-app', address: '10.0.0.1' })).status.code,
     ).toBe(-1);
-    const other = server.captcha('another-installation');
-    expect(
-      (await post('user/login', { username: demo(), pass: server.settings.demoPassword, captcha: other }))
-        .status.code,
-    ).toBe(-1);
+    expect((await post('user/login', elsewhere, mine)).status.code).toBe(1);
   });
 
-  it('runs out after its lifetime', async () => {
+  it('runs out after its lifetime, and expired captchas are removed', async () => {
     const code = server.captcha();
-    server.clock.now += 6 * 60 * 1000;
+    server.captcha('another-installation');
+    server.clock.now += CAPTCHA_LIFETIME_MS + 1;
     expect(
-      (await post('user/login', { username: demo(), pass: server.settings.demoPassword, captcha: code }))
-        .status.code,
+      (await post('user/login', { username: demo(), pass: demoPass(), captcha: code })).status.code,
     ).toBe(-1);
+    await server.call('GET', 'user/captcha', { headers: { 'x-app-id': 'a-third' } });
+    expect(server.db.prepare('SELECT app_id FROM captchas').pluck().all()).toEqual(['a-third']);
+  });
+
+  it.each([
+    ['not trusted by default: the socket address counts', {}, -1],
+    ['trusted from a named proxy: the forwarded address counts', { trustProxy: '127.0.0.1' }, 1],
+  ])('X-Forwarded-For is %s', async (_name, overrides, expected) => {
+    await server.close();
+    server = await startTestServer(overrides);
+    const code = server.captcha(APP_ID, '203.0.113.7');
+    const answer = await server.call('POST', 'user/login', {
+      body: form({ username: demo(), pass: demoPass(), captcha: code }),
+      headers: { 'x-forwarded-for': '203.0.113.7' },
+    });
+    expect(answer.json().status.code).toBe(expected);
   });
 });
 
 describe('password sign-in', () => {
   it('answers the user record with a fresh token that opens the session', async () => {
-    const answer = await post('user/login', {
-      username: '9120000000',
-      pass: server.settings.demoPassword,
-      captcha: server.captcha(),
-    });
+    const answer = await login('9120000000', demoPass());
     expect(answer.status.code).toBe(1);
     expect(answer.result).toMatchObject({
       is_complete: 1,
@@ -82,8 +158,9 @@ describe('password sign-in', () => {
       family: 'محمدی',
       mobile: '09120000000',
     });
-    expect(answer.result.access_token).toMatch(/^[\w-]{40,}$/);
-    const cart = await server.call('GET', 'buy/showCard', { token: answer.result.access_token });
+    const token = answer.result!.access_token as string;
+    expect(token).toMatch(/^[\w-]{40,}$/);
+    const cart = await server.call('GET', 'buy/showCard', { token });
     expect(cart.json().status.text[0]).toBe('سبد خرید شما خالی است.');
   });
 
@@ -91,36 +168,202 @@ describe('password sign-in', () => {
     ['a wrong password', { pass: 'nope' }],
     ['an unknown number', { username: '09351234567' }],
     ['no password', { pass: '' }],
+    ['a password past 200 characters', { pass: 'x'.repeat(201) }],
   ])('refuses %s with a Persian reason', async (_name, change) => {
     const answer = await post('user/login', {
       username: demo(),
-      pass: server.settings.demoPassword,
+      pass: demoPass(),
       captcha: server.captcha(),
       ...change,
     });
-    expect(answer.status.code).toBe(-1);
-    expect(answer.status.text[0]).toMatch(/[\u0600-\u06FF]/);
+    expect(answer.status).toEqual({ code: -1, text: [TEXTS.badPassword] });
     expect(answer.result).toBeNull();
+  });
+
+  it.each([
+    ['an unknown number', () => '09351234567'],
+    [
+      'an account without a password',
+      () => {
+        server.addUser('09351112233');
+        return '09351112233';
+      },
+    ],
+    ['a text that is no number', () => 'not-a-number'],
+  ])('spends as much hashing time on %s as on a wrong password', async (_name, mobile) => {
+    const number = mobile();
+    const timed = async (who: string, i: number) => {
+      const from = { appId: `timing-${who}-${i}` };
+      const captcha = server.captcha(from.appId);
+      const start = performance.now();
+      const answer = await post('user/login', { username: who, pass: 'wrong', captcha }, from);
+      expect(answer.status.text[0]).toBe(TEXTS.badPassword);
+      return performance.now() - start;
+    };
+    const known: number[] = [];
+    const other: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      known.push(await timed(demo(), i));
+      other.push(await timed(number, i));
+    }
+    // a lower bound holds on a busy machine too: skipping the hash would answer in a fraction of this
+    expect(Math.min(...other)).toBeGreaterThan(Math.min(...known) * 0.5);
+  });
+
+  it('forty sign-ins at once leave an unrelated request fast', async () => {
+    // one turn: the menu request, then a pause that lets the loop reach its I/O phase, where hashes report back
+    const turn = async () => {
+      const start = performance.now();
+      const response = await server.call('GET', 'config/menuList');
+      expect(response.statusCode).toBe(200);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return performance.now() - start;
+    };
+    await turn();
+    const alone = Math.min(await turn(), await turn(), await turn());
+    // forty accounts, since parallel attempts on one number count against its ceiling until they succeed
+    const digest = server.db.prepare('SELECT pass_hash FROM users WHERE mobile = ?').pluck().get(demo());
+    const numbers = Array.from({ length: 40 }, (_, i) => unknownNumber(i));
+    const insert = server.db.prepare('INSERT INTO users (mobile, pass_hash, created_at) VALUES (?, ?, 0)');
+    for (const mobile of numbers) insert.run(mobile, digest);
+    let done = false;
+    const signins = Promise.all(
+      numbers.map((mobile, i) => login(mobile, demoPass(), { appId: `burst-${i}` })),
+    );
+    void signins.finally(() => {
+      done = true;
+    });
+    // the same request again and again while the burst is answered: every turn about as fast as alone
+    const during: number[] = [];
+    while (!done) during.push(await turn());
+    const answers = await signins;
+    expect(answers.map((a) => a.status.code)).toEqual(Array(40).fill(1));
+    // hashing on the request thread held such a request for well over a second
+    expect(Math.max(...during)).toBeLessThan(alone + 400);
+    expect(during.length).toBeGreaterThan(3);
+  });
+});
+
+describe('ceilings on failed password sign-ins', () => {
+  interface Attempt {
+    mobile: string;
+    from: Required<From>;
+  }
+  const cases: Array<{
+    name: string;
+    limit: number;
+    text: string;
+    failing: (i: number) => Attempt;
+    probe: Required<From>;
+    bystander: Required<From>;
+  }> = [
+    {
+      name: 'a mobile number: 10 an hour',
+      limit: 10,
+      text: 'ورودهای ناموفق با این شماره',
+      failing: (i) => ({ mobile: '09120000000', from: { appId: `number-${i}`, address: `10.0.0.${i + 1}` } }),
+      probe: { appId: 'probe', address: '10.9.0.1' },
+      bystander: { appId: 'bystander', address: '10.9.0.2' },
+    },
+    {
+      name: 'an installation: 30 an hour, over many numbers and addresses',
+      limit: 30,
+      text: 'ورودهای ناموفق از این دستگاه یا شبکه',
+      failing: (i) => ({ mobile: unknownNumber(i), from: { appId: 'walker', address: `10.1.0.${i + 1}` } }),
+      probe: { appId: 'walker', address: '10.1.1.1' },
+      bystander: { appId: 'bystander', address: '10.1.0.1' },
+    },
+    {
+      name: 'a client address: 100 an hour, over many numbers and installations',
+      limit: 100,
+      text: 'ورودهای ناموفق از این دستگاه یا شبکه',
+      failing: (i) => ({ mobile: unknownNumber(i), from: { appId: `app-${i}`, address: '10.2.0.1' } }),
+      probe: { appId: 'fresh-app', address: '10.2.0.1' },
+      bystander: { appId: 'fresh-app', address: '10.2.0.2' },
+    },
+    {
+      name: 'an IPv6 network: 100 an hour over the addresses of one /64',
+      limit: 100,
+      text: 'ورودهای ناموفق از این دستگاه یا شبکه',
+      failing: (i) => ({
+        mobile: unknownNumber(i),
+        from: { appId: `app-${i}`, address: `2001:db8:0:1::${(i + 1).toString(16)}` },
+      }),
+      probe: { appId: 'fresh-app', address: '2001:db8:0:1:ffff:ffff:ffff:1' },
+      bystander: { appId: 'fresh-app', address: '2001:db8:0:2::1' },
+    },
+  ];
+
+  it.each(cases)(
+    '$name; then even the right password is refused until the window has passed',
+    async (c) => {
+      // three more than the ceiling at once: none of them may slip through while the others are being hashed
+      const burst = await Promise.all(
+        Array.from({ length: c.limit + 3 }, (_, i) => {
+          const { mobile, from } = c.failing(i);
+          return login(mobile, 'wrong-password', from);
+        }),
+      );
+      const texts = burst.map((answer) => answer.status.text[0]!);
+      expect(texts.filter((text) => text === TEXTS.badPassword)).toHaveLength(c.limit);
+      expect(texts.filter((text) => text.startsWith(c.text))).toHaveLength(3);
+
+      const refused = await login(demo(), demoPass(), c.probe);
+      expect(refused.status.code).toBe(-1);
+      expect(refused.status.text[0]).toBe(
+        `${c.text} بیش از حد مجاز بوده است؛ ۶۰ دقیقه دیگر دوباره تلاش کنید.`,
+      );
+      server.clock.now += HOUR / 2;
+      expect((await login(demo(), demoPass(), c.probe)).status.text[0]).toContain('۳۰ دقیقه دیگر');
+
+      if (c.limit === 10) {
+        server.addUser('09351112233', 'another-password');
+        expect((await login('09351112233', 'another-password', c.bystander)).status.code).toBe(1);
+      } else {
+        expect((await login(demo(), demoPass(), c.bystander)).status.code).toBe(1);
+      }
+      server.clock.now += HOUR / 2 + 1;
+      expect((await login(demo(), demoPass(), c.probe)).status.code).toBe(1);
+    },
+    60_000,
+  );
+
+  it('the eleventh failure in an hour is refused even with the right password; earlier ones keep their place', async () => {
+    for (let i = 0; i < 10; i++) {
+      expect(
+        (await login(demo(), 'wrong', { appId: `a-${i}`, address: `10.3.0.${i + 1}` })).status.text[0],
+      ).toBe(TEXTS.badPassword);
+      server.clock.now += 60_000;
+    }
+    const eleventh = await login(demo(), demoPass(), { appId: 'mine', address: '10.3.1.1' });
+    expect(eleventh.status.text[0]).toBe(TEXTS.mobileLocked(HOUR - 10 * 60_000));
+    expect(eleventh.status.text[0]).toContain('۵۰ دقیقه دیگر');
+    // the first failure leaves the window first, and with it the number is free
+    server.clock.now += HOUR - 10 * 60_000;
+    expect((await login(demo(), demoPass(), { appId: 'mine', address: '10.3.1.1' })).status.code).toBe(1);
   });
 });
 
 describe('one-time codes', () => {
-  const askCode = (mobile = demo()) => post('user/loginMobile', { mobile, captcha: server.captcha() });
+  const askCode = (mobile = demo(), from: From = {}) =>
+    post('user/loginMobile', { mobile, captcha: server.captcha(from.appId, from.address) }, from);
 
-  it('sign in by a code sent to the number', async () => {
+  it('sign in by a code sent to the number; the used code is removed', async () => {
     expect((await askCode()).status.code).toBe(1);
     const code = server.sms.lastCode(demo())!;
     expect(code).toMatch(/^\d{5}$/);
     const answer = await post('user/loginCode', { mobile: demo(), code });
     expect(answer.status.code).toBe(1);
-    expect(answer.result.access_token).toBeTruthy();
-    // used once
-    expect((await post('user/loginCode', { mobile: demo(), code })).status.code).toBe(-1);
+    expect(answer.result!.access_token).toBeTruthy();
+    expect(server.db.prepare('SELECT COUNT(*) FROM one_time_codes').pluck().get()).toBe(0);
+    expect((await post('user/loginCode', { mobile: demo(), code })).status.text[0]).toBe(TEXTS.noCode);
   });
 
   it('is refused for a number without an account, and needs the captcha', async () => {
-    expect((await askCode('09351234567')).status.text[0]).toBe('این شماره ثبت نشده است؛ ابتدا ثبت نام کنید.');
-    expect((await post('user/loginMobile', { mobile: demo(), captcha: '100' })).status.code).toBe(-1);
+    expect((await askCode('09351234567')).status.text[0]).toBe(TEXTS.unknownMobile);
+    expect((await post('user/loginMobile', { mobile: demo(), captcha: '100' })).status.text[0]).toBe(
+      TEXTS.badCaptcha,
+    );
     expect(server.sms.lastCode(demo())).toBeUndefined();
   });
 
@@ -129,8 +372,7 @@ describe('one-time codes', () => {
     const code = server.sms.lastCode(demo())!;
     server.clock.now += CODE_LIFETIME_MS + 1;
     const answer = await post('user/loginCode', { mobile: demo(), code });
-    expect(answer.status.code).toBe(-1);
-    expect(answer.status.text[0]).toBe('کد فعال سازی منقضی شده است؛ کد جدید بگیرید.');
+    expect(answer.status.text[0]).toBe(TEXTS.expired);
   });
 
   it('takes five wrong tries, and refuses the sixth even when it is right', async () => {
@@ -140,37 +382,86 @@ describe('one-time codes', () => {
     for (let i = 0; i < 5; i++)
       expect((await post('user/loginCode', { mobile: demo(), code: wrong })).status.code).toBe(-1);
     const sixth = await post('user/loginCode', { mobile: demo(), code });
-    expect(sixth.status.code).toBe(-1);
-    expect(sixth.status.text[0]).toBe('تعداد تلاش‌ها بیش از حد مجاز است؛ کد جدید بگیرید.');
+    expect(sixth.status.text[0]).toBe(TEXTS.locked);
   });
 
-  it('limits how often a number can ask: once a minute, five times an hour', async () => {
+  it('a number may ask once a minute and five times an hour', async () => {
     expect((await askCode()).status.code).toBe(1);
-    expect((await askCode()).status.text[0]).toBe('کد قبلی هنوز معتبر است؛ یک دقیقه دیگر دوباره تلاش کنید.');
+    expect((await askCode()).status.text[0]).toBe(TEXTS.tooSoon);
     for (let i = 0; i < 4; i++) {
       server.clock.now += 61_000;
       expect((await askCode()).status.code).toBe(1);
     }
     server.clock.now += 61_000;
-    expect((await askCode()).status.code).toBe(-1);
+    const sixth = await askCode();
+    expect(sixth.status.text[0]).toBe(TEXTS.tooMany(HOUR - 5 * 61_000));
+    expect(sixth.status.text[0]).toContain('۵۵ دقیقه دیگر');
   });
 
-  it('a new code replaces the earlier one', async () => {
+  it('a new code replaces the earlier one, which is removed', async () => {
     await askCode();
     const first = server.sms.lastCode(demo())!;
     server.clock.now += 61_000;
     await askCode();
     const second = server.sms.lastCode(demo())!;
+    expect(server.db.prepare('SELECT COUNT(*) FROM one_time_codes').pluck().get()).toBe(1);
     if (first !== second)
       expect((await post('user/loginCode', { mobile: demo(), code: first })).status.code).toBe(-1);
     expect((await post('user/loginCode', { mobile: demo(), code: second })).status.code).toBe(1);
   });
 });
 
+describe('ceilings on code requests', () => {
+  /** Sign-up for a new number and sign-in by SMS for an unknown one both count as code requests. */
+  const request = (i: number, from: Required<From>) =>
+    i % 2 === 0
+      ? post('user/signup', { mobile: unknownNumber(i) }, from)
+      : post(
+          'user/loginMobile',
+          { mobile: unknownNumber(i), captcha: server.captcha(from.appId, from.address) },
+          from,
+        );
+
+  it.each([
+    {
+      name: 'an installation: 10 an hour',
+      limit: 10,
+      from: (i: number) => ({ appId: 'sender', address: `10.4.0.${i + 1}` }),
+      probe: { appId: 'sender', address: '10.4.1.1' },
+      bystander: { appId: 'bystander', address: '10.4.0.1' },
+    },
+    {
+      name: 'a client address: 30 an hour',
+      limit: 30,
+      from: (i: number) => ({ appId: `sender-${i}`, address: '10.5.0.1' }),
+      probe: { appId: 'fresh-app', address: '10.5.0.1' },
+      bystander: { appId: 'fresh-app', address: '10.5.0.2' },
+    },
+  ])('$name, beside the ceilings of each number', async (c) => {
+    for (let i = 0; i < c.limit; i++) {
+      const answer = await request(i, c.from(i));
+      expect(answer.status.text[0]).toBe(i % 2 === 0 ? TEXTS.codeSent : TEXTS.unknownMobile);
+    }
+    const signup = await post('user/signup', { mobile: '09351112233' }, c.probe);
+    expect(signup.status.text[0]).toBe(TEXTS.clientCodes(HOUR));
+    const byCode = await post(
+      'user/loginMobile',
+      { mobile: demo(), captcha: server.captcha(c.probe.appId, c.probe.address) },
+      c.probe,
+    );
+    expect(byCode.status.text[0]).toContain('درخواست کد از این دستگاه یا شبکه بیش از حد مجاز');
+    expect(server.sms.lastCode(demo())).toBeUndefined();
+    expect(server.sms.lastCode('09351112233')).toBeUndefined();
+
+    expect((await post('user/signup', { mobile: '09351112244' }, c.bystander)).status.code).toBe(1);
+    server.clock.now += HOUR + 1;
+    expect((await post('user/signup', { mobile: '09351112233' }, c.probe)).status.code).toBe(1);
+  });
+});
+
 describe('sign-up', () => {
   it('sends a code, and the code creates an account with an incomplete profile', async () => {
-    const signup = await post('user/signup', { mobile: '9351234567' });
-    expect(signup.status.code).toBe(1);
+    expect((await post('user/signup', { mobile: '9351234567' })).status.code).toBe(1);
     const code = server.sms.lastCode('09351234567')!;
     const answer = await post('user/loginCode', { mobile: '09351234567', code });
     expect(answer.status.code).toBe(1);
@@ -178,10 +469,8 @@ describe('sign-up', () => {
   });
 
   it('refuses a number that is already registered, and a number that is none', async () => {
-    expect((await post('user/signup', { mobile: demo() })).status.text[0]).toBe(
-      'این شماره قبلا ثبت نام کرده است؛ از بخش ورود وارد شوید.',
-    );
-    expect((await post('user/signup', { mobile: '0912345678' })).status.code).toBe(-1);
+    expect((await post('user/signup', { mobile: demo() })).status.text[0]).toBe(TEXTS.registered);
+    expect((await post('user/signup', { mobile: '0912345678' })).status.text[0]).toBe(TEXTS.badMobile);
     expect(server.sms.lastCode(demo())).toBeUndefined();
   });
 
@@ -201,13 +490,15 @@ describe('what the database keeps', () => {
     const token = await server.tokenFor();
     await post('user/loginMobile', { mobile: demo(), captcha: server.captcha() });
     const code = server.sms.lastCode(demo())!;
+    await login('09351234567', 'wrong-secret-42');
     const captcha = server.captcha();
     const dump = JSON.stringify(
-      ['users', 'sessions', 'one_time_codes', 'captchas'].map((table) =>
+      ['users', 'sessions', 'one_time_codes', 'captchas', 'auth_events'].map((table) =>
         server.db.prepare(`SELECT * FROM ${table}`).all(),
       ),
     );
-    for (const secret of [server.settings.demoPassword, token, `"${code}"`, `"${captcha}"`])
+    for (const secret of [demoPass(), token, `"${code}"`, `"${captcha}"`, 'wrong-secret-42'])
       expect(dump).not.toContain(secret);
+    expect(dump).toContain(ADDRESS);
   });
 });

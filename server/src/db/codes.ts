@@ -1,13 +1,17 @@
-// Captchas bound to an installation and one-time codes bound to a number: short-lived, limited, used once.
+// Captchas bound to an installation and a client address, and one-time codes bound to a number:
+// short-lived, limited, removed once used.
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Db } from './database';
 
 export const CAPTCHA_LIFETIME_MS = 5 * 60 * 1000;
+/** A captcha answered right serves that attempt and up to three more within its lifetime. */
+export const CAPTCHA_ATTEMPTS = 4;
 export const CODE_LIFETIME_MS = 2 * 60 * 1000;
 export const CODE_MAX_WRONG_TRIES = 5;
-/** A number may ask for a new code once a minute and five times an hour. */
+/** A number may ask for a new code once a minute. */
 export const CODE_MIN_INTERVAL_MS = 60 * 1000;
-export const CODE_MAX_PER_HOUR = 5;
+/** An expired code is kept this long, so that its number hears "expired" rather than "no code". */
+const CODE_KEPT_AFTER_EXPIRY_MS = 60 * 60 * 1000;
 
 const hash = (text: string) => createHash('sha256').update(text).digest('hex');
 
@@ -17,53 +21,81 @@ function same(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-/** A fresh three-digit captcha for the installation, replacing its earlier one. */
-export function newCaptcha(db: Db, appId: string, now: number): string {
+/** Who a captcha was drawn for: the installation and the client address that fetched it. */
+export interface CaptchaHolder {
+  appId: string;
+  address: string;
+}
+
+/** A fresh three-digit captcha for the holder, replacing only the holder's own earlier one. */
+export function newCaptcha(db: Db, holder: CaptchaHolder, now: number): string {
   const code = String(randomInt(100, 1000));
-  db.prepare(
-    `INSERT INTO captchas (app_id, code_hash, expires_at) VALUES (?, ?, ?)
-     ON CONFLICT (app_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at`,
-  ).run(appId, hash(`${appId}:${code}`), now + CAPTCHA_LIFETIME_MS);
+  const salt = randomBytes(16).toString('hex');
+  db.transaction(() => {
+    db.prepare('DELETE FROM captchas WHERE expires_at <= ?').run(now);
+    db.prepare(
+      `INSERT INTO captchas (app_id, address, code_hash, salt, expires_at, uses_left) VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT (app_id, address) DO UPDATE SET code_hash = excluded.code_hash, salt = excluded.salt,
+         expires_at = excluded.expires_at, uses_left = excluded.uses_left`,
+    ).run(
+      holder.appId,
+      holder.address,
+      hash(`${salt}:${code}`),
+      salt,
+      now + CAPTCHA_LIFETIME_MS,
+      CAPTCHA_ATTEMPTS,
+    );
+  })();
   return code;
 }
 
-/** Whether the answer matches the installation's captcha; any attempt uses the captcha up. */
-export function takeCaptcha(db: Db, appId: string, answer: string, now: number): boolean {
-  const row = db
-    .prepare('DELETE FROM captchas WHERE app_id = ? RETURNING code_hash, expires_at')
-    .get(appId) as { code_hash: string; expires_at: number } | undefined;
-  if (!row || row.expires_at <= now || !/^\d{3}$/.test(answer)) return false;
-  return same(row.code_hash, hash(`${appId}:${answer}`));
+export type CaptchaUse = { ok: true; usesLeft: number } | { ok: false };
+
+/**
+ * Checks the answer against the holder's captcha. A right answer spends one of its attempts;
+ * a wrong one, or one after the lifetime, uses the captcha up.
+ */
+export function useCaptcha(db: Db, holder: CaptchaHolder, answer: string, now: number): CaptchaUse {
+  return db.transaction((): CaptchaUse => {
+    const row = db
+      .prepare('SELECT code_hash, salt, expires_at, uses_left FROM captchas WHERE app_id = ? AND address = ?')
+      .get(holder.appId, holder.address) as
+      | { code_hash: string; salt: string; expires_at: number; uses_left: number }
+      | undefined;
+    if (!row) return { ok: false };
+    const right =
+      row.expires_at > now && /^\d{3}$/.test(answer) && same(row.code_hash, hash(`${row.salt}:${answer}`));
+    const usesLeft = right ? row.uses_left - 1 : 0;
+    if (usesLeft <= 0) dropCaptcha(db, holder);
+    else
+      db.prepare('UPDATE captchas SET uses_left = ? WHERE app_id = ? AND address = ?').run(
+        usesLeft,
+        holder.appId,
+        holder.address,
+      );
+    return right ? { ok: true, usesLeft } : { ok: false };
+  })();
 }
 
-export type CodeRequest = { ok: true; code: string } | { ok: false; reason: 'too-soon' | 'too-many' };
+/** Removes the holder's captcha (after a sign-in it has done its work). */
+export function dropCaptcha(db: Db, holder: CaptchaHolder): void {
+  db.prepare('DELETE FROM captchas WHERE app_id = ? AND address = ?').run(holder.appId, holder.address);
+}
 
-/** Issues a five-digit code for the number, unless it asked too often. */
-export function newOneTimeCode(
-  db: Db,
-  mobile: string,
-  purpose: 'signin' | 'signup',
-  now: number,
-): CodeRequest {
-  const recent = db
-    .prepare(
-      'SELECT created_at FROM one_time_codes WHERE mobile = ? AND created_at > ? ORDER BY created_at DESC',
-    )
-    .pluck()
-    .all(mobile, now - 60 * 60 * 1000) as number[];
-  if (recent[0] !== undefined && now - recent[0] < CODE_MIN_INTERVAL_MS)
-    return { ok: false, reason: 'too-soon' };
-  if (recent.length >= CODE_MAX_PER_HOUR) return { ok: false, reason: 'too-many' };
+/** Issues a five-digit code for the number; it replaces every earlier code of the number. */
+export function newOneTimeCode(db: Db, mobile: string, purpose: 'signin' | 'signup', now: number): string {
   const code = String(randomInt(10000, 100000));
   const salt = randomBytes(16).toString('hex');
   db.transaction(() => {
-    // a new code replaces every earlier one of the number
-    db.prepare('UPDATE one_time_codes SET used = 1 WHERE mobile = ? AND used = 0').run(mobile);
+    db.prepare('DELETE FROM one_time_codes WHERE mobile = ? OR expires_at <= ?').run(
+      mobile,
+      now - CODE_KEPT_AFTER_EXPIRY_MS,
+    );
     db.prepare(
       `INSERT INTO one_time_codes (mobile, purpose, code_hash, salt, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)`,
     ).run(mobile, purpose, hash(`${salt}:${code}`), salt, now, now + CODE_LIFETIME_MS);
   })();
-  return { ok: true, code };
+  return code;
 }
 
 export type CodeCheck =
@@ -94,7 +126,13 @@ export function checkOneTimeCode(db: Db, mobile: string, answer: string, now: nu
       db.prepare('UPDATE one_time_codes SET wrong_tries = wrong_tries + 1 WHERE id = ?').run(row.id);
       return { ok: false, reason: row.wrong_tries + 1 >= CODE_MAX_WRONG_TRIES ? 'locked' : 'wrong' };
     }
-    db.prepare('UPDATE one_time_codes SET used = 1 WHERE id = ?').run(row.id);
+    db.prepare('DELETE FROM one_time_codes WHERE id = ?').run(row.id);
     return { ok: true, purpose: row.purpose };
   })();
+}
+
+/** Removes expired captchas and long-expired codes, for the periodic sweep. */
+export function sweepCodes(db: Db, now: number): void {
+  db.prepare('DELETE FROM captchas WHERE expires_at <= ?').run(now);
+  db.prepare('DELETE FROM one_time_codes WHERE expires_at <= ?').run(now - CODE_KEPT_AFTER_EXPIRY_MS);
 }

@@ -3,7 +3,7 @@ import type { AppContext } from '../context';
 import { cartLines, changeCart, deleteCartItem } from '../db/cart';
 import { valuesOfVariants } from '../db/catalogue';
 import { ok, refuse, TEXT_BAD_INPUT, TEXT_SIGN_IN } from '../envelope';
-import { intField, listField, restoreNumbers } from '../fields';
+import { intField, restoreNumbers } from '../fields';
 import { media, priceText, publicBase } from '../links';
 
 export const TEXT_EMPTY_CART = 'سبد خرید شما خالی است.';
@@ -11,7 +11,20 @@ export const TEXT_ADDED = 'سبد خرید به روز شد.';
 export const TEXT_OUT_OF_STOCK = 'این کالا در حال حاضر موجود نیست.';
 export const TEXT_UNKNOWN_PRODUCT = 'این کالا پیدا نشد.';
 export const TEXT_NO_SUCH_ITEM = 'این کالا در سبد خرید شما نیست.';
+export const TEXT_DEPEND_TOO_LARGE = 'مشخصات انتخاب شده این کالا بیش از حد بزرگ است.';
 export const overLimitText = (limit: number) => `حداکثر تعداد قابل سفارش این کالا ${limit} عدد است.`;
+
+/** A depend longer than this as JSON text is refused; a real one names a few property values. */
+export const DEPEND_MAX_JSON = 8 * 1024;
+
+// A depend is kept, and given back as selectedDepend, in the form the body carried it (any bracket shape:
+// list, record, single value, nested), with every text that is a whole decimal number turned back into a
+// number (restoreNumbers) and absent or empty as the empty list: the form in which the product answers give
+// a variant's selected_depend, so one basket line serialises alike whichever screen made it.
+function dependOf(value: unknown): { depend: unknown; json: string } {
+  const depend = value === undefined || value === '' ? [] : restoreNumbers(value);
+  return { depend, json: JSON.stringify(depend) };
+}
 
 interface AddToCartBody {
   id?: unknown;
@@ -78,16 +91,12 @@ export function cartRoutes(app: FastifyInstance, ctx: AppContext): void {
     const variantId = intField(body.productId, 1);
     const count = intField(body.count, 0, 100_000);
     const kind = body.add_type === 'adding' || body.add_type === 'updating' ? body.add_type : null;
-    const depend = listField(body.depend);
-    if (productId === null || variantId === null || count === null || kind === null || depend === null) {
+    if (productId === null || variantId === null || count === null || kind === null) {
       return reply.code(400).send(refuse(TEXT_BAD_INPUT));
     }
-    const result = changeCart(
-      ctx.db,
-      userId,
-      { productId, variantId, count, kind, depend: restoreNumbers(depend) },
-      ctx.now(),
-    );
+    const { depend, json } = dependOf(body.depend);
+    if (json.length > DEPEND_MAX_JSON) return reply.code(400).send(refuse(TEXT_DEPEND_TOO_LARGE));
+    const result = changeCart(ctx.db, userId, { productId, variantId, count, kind, depend }, ctx.now());
     if (result.ok) return ok(null, [TEXT_ADDED]);
     switch (result.reason) {
       case 'unknown-variant':

@@ -3,7 +3,9 @@ import type { Db } from '../db/database';
 import { hashPassword } from '../passwords';
 import { seedAccount } from './account';
 import { DEMO_USER, type SeedCategory, type SeedProduct, type SeedProperty, SHOPS } from './catalogue';
+import { seedCheckout } from './checkout';
 import { seedHome } from './home';
+import { seedLists } from './lists';
 
 const SEED_EPOCH = Date.UTC(2026, 8, 1);
 const HOUR = 60 * 60 * 1000;
@@ -135,6 +137,7 @@ export function seedDatabase(db: Db, account: { mobile: string; password: string
       });
     });
     seedHome(db);
+    seedLists(db);
     db.prepare(
       'INSERT INTO users (mobile, pass_hash, name, family, email, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     ).run(
@@ -146,5 +149,6 @@ export function seedDatabase(db: Db, account: { mobile: string; password: string
       SEED_EPOCH,
     );
     seedAccount(db, account.mobile);
+    seedCheckout(db, account.mobile, SEED_EPOCH);
   })();
 }

@@ -1,8 +1,20 @@
+import { _ajax, apiUrl } from '../../core/api';
 import { storePresent } from '../../core/store';
 import { icon } from '../../shell/dom';
 import { runScreen } from '../../shell/frame';
+import { textParam } from '../../shell/navigation';
+import { listActions, startPagedList } from '../../widgets/product-list';
 
 const iconClass = storePresent('category_icon_class')?.trim() ?? '';
+// compared exactly: "Favorites" is an ordinary list type of the server
+const listType = textParam();
+
+function pageRequest(type: string) {
+  if (type === 'callmeList') return null;
+  if (type === 'favorites')
+    return (page: number) => _ajax('GET', apiUrl(`mobile/v1/web/product/favList?page=${page}`));
+  return (page: number) => _ajax('POST', apiUrl(`mobile/v1/web/product/all?page=${page}`), { type });
+}
 
 runScreen({
   screen: 'filtered-category',
@@ -12,5 +24,8 @@ runScreen({
   ],
   footer: 'shown',
   loader: true,
-  start: (frame) => frame.removeLoader(),
+  start: (frame) => {
+    startPagedList(frame, pageRequest(listType));
+  },
+  actions: listActions,
 });

@@ -1,0 +1,353 @@
+// Paged product lists: a category's filtered and sorted products, the server-defined lists,
+// favourites, search results and tags. Every filter, sort and count is computed in SQL.
+
+import type { Db } from './database';
+import type { CardRow } from './listings';
+
+/** Products per page of every list. */
+export const PER_PAGE = 12;
+
+export const SORT_IDS = ['new', 'update', 'price_high', 'price_low', 'stock_high', 'stock_low'] as const;
+export type SortId = (typeof SORT_IDS)[number];
+
+/** The list types a home row or a menu entry may name, besides "category". */
+export const NAMED_LISTS = ['newest', 'bestseller', 'discounted', 'special'] as const;
+export type NamedList = (typeof NAMED_LISTS)[number];
+
+/** Stock options of the filter: in stock and sold out. */
+export const STOCK_IN = 1;
+export const STOCK_OUT = 0;
+/** Status options of the filter: discounted and special offers. */
+export const STATUS_DISCOUNTED = 1;
+export const STATUS_SPECIAL = 2;
+
+export interface CategoryFilters {
+  subCategory: number[];
+  stock: number[];
+  status: number[];
+  color: number[];
+  /** 0: no lower bound. */
+  minPrice: number;
+  /** 0: no upper bound. */
+  maxPrice: number;
+}
+
+export const NO_FILTERS: CategoryFilters = {
+  subCategory: [],
+  stock: [],
+  status: [],
+  color: [],
+  minPrice: 0,
+  maxPrice: 0,
+};
+
+export interface ListPage {
+  rows: CardRow[];
+  total: number;
+}
+
+export interface PageWindow {
+  limit: number;
+  offset: number;
+}
+
+export function pageWindow(page: number, perPage = PER_PAGE): PageWindow {
+  return { limit: perPage, offset: (page - 1) * perPage };
+}
+
+const CARD_COLUMNS = `p.id, p.code, p.shop_id, p.title, p.special, dv.id AS default_variant, dv.price, dv.final_price,
+  (SELECT COALESCE(SUM(v.stock), 0) FROM variants v WHERE v.product_id = p.id) AS stock,
+  EXISTS (SELECT 1 FROM properties pr WHERE pr.product_id = p.id) AS has_properties`;
+
+const DEFAULT_VARIANT = 'JOIN variants dv ON dv.product_id = p.id AND dv.is_default = 1';
+const OPEN_SHOP = 'JOIN shops s ON s.id = p.shop_id AND s.is_open = 1';
+
+const SORT_ORDER: Record<SortId, string> = {
+  new: 'created_at DESC, id DESC',
+  update: 'updated_at DESC, id DESC',
+  price_high: 'final_price DESC, id DESC',
+  price_low: 'final_price ASC, id DESC',
+  stock_high: '(stock > 0) DESC, created_at DESC, id DESC',
+  stock_low: '(stock > 0) ASC, created_at DESC, id DESC',
+};
+
+// the products of a category and of every category below it
+const TREE = `tree(id) AS (
+  SELECT @categoryId UNION ALL SELECT c.id FROM categories c JOIN tree ON c.parent_id = tree.id)`;
+
+const CATEGORY_LISTED = `WITH RECURSIVE ${TREE},
+chosen(id) AS (
+  SELECT value FROM json_each(@subCategory)
+  UNION ALL SELECT c.id FROM categories c JOIN chosen ON c.parent_id = chosen.id),
+colours(value) AS (
+  SELECT pv.value FROM property_values pv WHERE pv.id IN (SELECT value FROM json_each(@color))),
+listed AS (
+  SELECT ${CARD_COLUMNS}, p.created_at, COALESCE(p.updated_at, p.created_at) AS updated_at
+    FROM products p ${DEFAULT_VARIANT}
+   WHERE p.category_id IN (SELECT id FROM tree)
+     AND (@subCount = 0 OR p.category_id IN (SELECT id FROM chosen))
+     AND (@minPrice <= 0 OR dv.final_price >= @minPrice)
+     AND (@maxPrice <= 0 OR dv.final_price <= @maxPrice)
+     AND (@statusCount = 0
+          OR (@discounted = 1 AND dv.final_price < dv.price)
+          OR (@special = 1 AND p.special = 1))
+     AND (@colorCount = 0 OR EXISTS (
+          SELECT 1 FROM properties pr JOIN property_values pv ON pv.property_id = pr.id
+           WHERE pr.product_id = p.id AND pr.is_color = 1 AND pv.value IN (SELECT value FROM colours))))
+SELECT * FROM listed
+ WHERE @stockCount = 0 OR (@inStock = 1 AND stock > 0) OR (@outOfStock = 1 AND stock = 0)`;
+
+type Bindings = Record<string, string | number>;
+
+function categoryBindings(categoryId: number, filters: CategoryFilters): Bindings {
+  const has = (list: number[], id: number) => (list.includes(id) ? 1 : 0);
+  return {
+    categoryId,
+    subCategory: JSON.stringify(filters.subCategory),
+    subCount: filters.subCategory.length,
+    color: JSON.stringify(filters.color),
+    colorCount: filters.color.length,
+    minPrice: filters.minPrice,
+    maxPrice: filters.maxPrice,
+    statusCount: filters.status.length,
+    discounted: has(filters.status, STATUS_DISCOUNTED),
+    special: has(filters.status, STATUS_SPECIAL),
+    stockCount: filters.stock.length,
+    inStock: has(filters.stock, STOCK_IN),
+    outOfStock: has(filters.stock, STOCK_OUT),
+  };
+}
+
+/** Statements prepared once per database, by their text. */
+const statementCache = new WeakMap<Db, Map<string, ReturnType<Db['prepare']>>>();
+
+function statement(db: Db, sql: string): ReturnType<Db['prepare']> {
+  let cache = statementCache.get(db);
+  if (!cache) {
+    cache = new Map();
+    statementCache.set(db, cache);
+  }
+  let prepared = cache.get(sql);
+  if (!prepared) {
+    prepared = db.prepare(sql);
+    cache.set(sql, prepared);
+  }
+  return prepared;
+}
+
+/** One page of a category's products under the filters, in the sort's order, with the count of the whole list. */
+export function categoryPage(
+  db: Db,
+  categoryId: number,
+  filters: CategoryFilters,
+  sort: SortId,
+  window: PageWindow,
+): ListPage {
+  const bindings = categoryBindings(categoryId, filters);
+  // the whole filtered set is read to sort it anyway, so the count comes with the page
+  const rows = statement(
+    db,
+    `SELECT *, COUNT(*) OVER () AS total FROM (${CATEGORY_LISTED}) ORDER BY ${SORT_ORDER[sort]} LIMIT @limit OFFSET @offset`,
+  ).all({ ...bindings, ...window }) as Array<CardRow & { total: number }>;
+  if (rows.length > 0) return { rows, total: rows[0]!.total };
+  const total = statement(db, `SELECT COUNT(*) FROM (${CATEGORY_LISTED})`).pluck().get(bindings) as number;
+  return { rows, total };
+}
+
+// --- the server-defined lists ---------------------------------------------------------------------------
+
+const NAMED_ORDER: Record<NamedList, string> = {
+  newest: 'p.created_at DESC, p.id DESC',
+  bestseller: 'p.sales DESC, p.id DESC',
+  discounted: '(dv.price - dv.final_price) * 1.0 / dv.price DESC, p.id DESC',
+  special: 'p.created_at DESC, p.id DESC',
+};
+
+const NAMED_FILTER: Record<NamedList, string> = {
+  newest: '1',
+  bestseller: '1',
+  discounted: 'dv.final_price < dv.price',
+  special: 'p.special = 1',
+};
+
+const SHOP_SCOPE = '(@shopId = -1 OR p.shop_id = @shopId)';
+
+/** One page of a server-defined list over one shop, or over every open shop (-1). */
+export function namedListPage(db: Db, type: NamedList, shopId: number, window: PageWindow): ListPage {
+  const from = `FROM products p ${DEFAULT_VARIANT} ${OPEN_SHOP} WHERE ${SHOP_SCOPE} AND ${NAMED_FILTER[type]}`;
+  // the page walks the order's index and stops; the count is a separate cheap pass
+  const rows = statement(
+    db,
+    `SELECT ${CARD_COLUMNS} ${from} ORDER BY ${NAMED_ORDER[type]} LIMIT @limit OFFSET @offset`,
+  ).all({ shopId, ...window }) as CardRow[];
+  const total = statement(db, `SELECT COUNT(*) ${from}`).pluck().get({ shopId }) as number;
+  return { rows, total };
+}
+
+/** One page of an account's favourites, the latest marked first. */
+export function favouritesPage(db: Db, userId: number, window: PageWindow): ListPage {
+  const from = `FROM favorites f JOIN products p ON p.id = f.product_id ${DEFAULT_VARIANT} ${OPEN_SHOP}
+    WHERE f.user_id = @userId`;
+  const rows = statement(
+    db,
+    `SELECT ${CARD_COLUMNS} ${from} ORDER BY f.created_at DESC, p.id DESC LIMIT @limit OFFSET @offset`,
+  ).all({ userId, ...window }) as CardRow[];
+  const total = statement(db, `SELECT COUNT(*) ${from}`).pluck().get({ userId }) as number;
+  return { rows, total };
+}
+
+/** The keyword as a LIKE pattern that matches every character of it literally. */
+export function likePattern(keyword: string): string {
+  return `%${keyword.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
+}
+
+/** One page of the products whose title contains the keyword, titles that begin with it first. */
+export function searchPage(db: Db, keyword: string, shopId: number, window: PageWindow): ListPage {
+  const from = `FROM products p ${DEFAULT_VARIANT} ${OPEN_SHOP}
+    WHERE ${SHOP_SCOPE} AND p.title LIKE @pattern ESCAPE '\\'`;
+  const pattern = likePattern(keyword);
+  // the same pattern without its leading wildcard: titles that begin with the keyword
+  const prefix = pattern.slice(1);
+  const rows = statement(
+    db,
+    `SELECT ${CARD_COLUMNS} ${from}
+      ORDER BY (p.title LIKE @prefix ESCAPE '\\') DESC, p.sales DESC, p.id DESC LIMIT @limit OFFSET @offset`,
+  ).all({ shopId, pattern, prefix, ...window }) as CardRow[];
+  const total = statement(db, `SELECT COUNT(*) ${from}`).pluck().get({ shopId, pattern }) as number;
+  return { rows, total };
+}
+
+/** One page of the products that carry a tag, best sellers first. */
+export function tagPage(db: Db, tagId: number, window: PageWindow): ListPage {
+  const from = `FROM product_tags t JOIN products p ON p.id = t.product_id ${DEFAULT_VARIANT} ${OPEN_SHOP}
+    WHERE t.tag_id = @tagId`;
+  const rows = statement(
+    db,
+    `SELECT ${CARD_COLUMNS} ${from} ORDER BY p.sales DESC, p.id DESC LIMIT @limit OFFSET @offset`,
+  ).all({ tagId, ...window }) as CardRow[];
+  const total = statement(db, `SELECT COUNT(*) ${from}`).pluck().get({ tagId }) as number;
+  return { rows, total };
+}
+
+export function tagExists(db: Db, tagId: number): boolean {
+  return statement(db, 'SELECT 1 FROM tags WHERE id = ?').get(tagId) !== undefined;
+}
+
+// --- the category screen ----------------------------------------------------------------------------------
+
+export interface CategoryRow {
+  id: number;
+  shop_id: number;
+  parent_id: number | null;
+  title: string;
+  parent_title: string | null;
+  shop_open: number;
+}
+
+export function categoryById(db: Db, id: number): CategoryRow | undefined {
+  return statement(
+    db,
+    `SELECT c.id, c.shop_id, c.parent_id, c.title, parent.title AS parent_title, s.is_open AS shop_open
+       FROM categories c JOIN shops s ON s.id = c.shop_id
+       LEFT JOIN categories parent ON parent.id = c.parent_id
+      WHERE c.id = ?`,
+  ).get(id) as CategoryRow | undefined;
+}
+
+export function subCategories(db: Db, id: number): Array<{ id: number; title: string }> {
+  return statement(db, 'SELECT id, title FROM categories WHERE parent_id = ? ORDER BY position, id').all(
+    id,
+  ) as Array<{ id: number; title: string }>;
+}
+
+export interface FilterOption {
+  id: number;
+  name: string;
+  count: number;
+  color?: string;
+}
+
+export interface CategoryFilterList {
+  subCategory: FilterOption[];
+  stock: FilterOption[];
+  status: FilterOption[];
+  color: FilterOption[];
+  minPrice: number;
+  maxPrice: number;
+}
+
+const FILTER_TEXTS = {
+  inStock: 'موجود',
+  outOfStock: 'ناموجود',
+  discounted: 'تخفیف دار',
+  special: 'پیشنهاد ویژه',
+};
+
+/** The filter groups of a category, counted over its products; null when it has none. */
+export function categoryFilterList(db: Db, categoryId: number): CategoryFilterList | null {
+  const summary = statement(
+    db,
+    `WITH RECURSIVE ${TREE},
+     listed AS (
+       SELECT dv.price, dv.final_price, p.special,
+              (SELECT COALESCE(SUM(v.stock), 0) FROM variants v WHERE v.product_id = p.id) AS stock
+         FROM products p ${DEFAULT_VARIANT} WHERE p.category_id IN (SELECT id FROM tree))
+     SELECT COUNT(*) AS products, MIN(final_price) AS low, MAX(final_price) AS high,
+            COALESCE(SUM(stock > 0), 0) AS in_stock, COALESCE(SUM(stock = 0), 0) AS out_of_stock,
+            COALESCE(SUM(final_price < price), 0) AS discounted, COALESCE(SUM(special = 1), 0) AS special
+       FROM listed`,
+  ).get({ categoryId }) as {
+    products: number;
+    low: number | null;
+    high: number | null;
+    in_stock: number;
+    out_of_stock: number;
+    discounted: number;
+    special: number;
+  };
+  if (summary.products === 0) return null;
+
+  const subCategory = statement(
+    db,
+    `WITH RECURSIVE below(root, id) AS (
+       SELECT c.id, c.id FROM categories c WHERE c.parent_id = @categoryId
+       UNION ALL SELECT below.root, c.id FROM categories c JOIN below ON c.parent_id = below.id)
+     SELECT c.id, c.title AS name, COUNT(p.id) AS count
+       FROM categories c JOIN below ON below.root = c.id JOIN products p ON p.category_id = below.id
+      WHERE c.parent_id = @categoryId
+      GROUP BY c.id ORDER BY c.position, c.id`,
+  ).all({ categoryId }) as FilterOption[];
+
+  const color = statement(
+    db,
+    `WITH RECURSIVE ${TREE}
+     SELECT MIN(pv.id) AS id, MIN(pv.label) AS name, pv.value AS color, COUNT(DISTINCT pr.product_id) AS count
+       FROM products p
+       JOIN properties pr ON pr.product_id = p.id AND pr.is_color = 1
+       JOIN property_values pv ON pv.property_id = pr.id
+      WHERE p.category_id IN (SELECT id FROM tree)
+      GROUP BY pv.value ORDER BY count DESC, name`,
+  ).all({ categoryId }) as Array<FilterOption & { color: string }>;
+
+  const option = (id: number, name: string, count: number) => (count > 0 ? [{ id, name, count }] : []);
+  return {
+    subCategory,
+    stock: [
+      ...option(STOCK_IN, FILTER_TEXTS.inStock, summary.in_stock),
+      ...option(STOCK_OUT, FILTER_TEXTS.outOfStock, summary.out_of_stock),
+    ],
+    status: [
+      ...option(STATUS_DISCOUNTED, FILTER_TEXTS.discounted, summary.discounted),
+      ...option(STATUS_SPECIAL, FILTER_TEXTS.special, summary.special),
+    ],
+    color: color.map((row) => ({
+      id: row.id,
+      name: row.name || row.color,
+      color: row.color,
+      count: row.count,
+    })),
+    // whole thousands, so that a slider stepping by 1000 reaches both ends
+    minPrice: Math.floor((summary.low ?? 0) / 1000) * 1000,
+    maxPrice: Math.ceil((summary.high ?? 0) / 1000) * 1000,
+  };
+}
