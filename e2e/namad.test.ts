@@ -10,16 +10,16 @@ const PIXEL =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 const pages: Page[] = [];
-let errors: Error[] = [];
+const errorLists: Error[][] = [];
 afterEach(async () => {
-  expect(errors).toEqual([]);
+  expect(errorLists.splice(0).flat()).toEqual([]);
   for (const page of pages.splice(0)) await page.context().close();
 });
 
 async function open(address: string, prepare?: (page: Page) => Promise<unknown>): Promise<Page> {
   const opened = await openScreen(env, address, { signedOut: true, ...(prepare ? { prepare } : {}) });
   pages.push(opened.page);
-  errors = opened.errors;
+  errorLists.push(opened.errors);
   return opened.page;
 }
 

@@ -9,9 +9,9 @@ const ALL = /\/user\/orders\?page=(\d+)$/;
 const UNPAID = /\/user\/orders\?pay=0&page=(\d+)$/;
 
 const pages: Page[] = [];
-let errors: Error[] = [];
+const errorLists: Error[][] = [];
 afterEach(async () => {
-  expect(errors).toEqual([]);
+  expect(errorLists.splice(0).flat()).toEqual([]);
   for (const page of pages.splice(0)) await page.context().close();
 });
 
@@ -59,7 +59,7 @@ async function openOrders(
     },
   });
   pages.push(opened.page);
-  errors = opened.errors;
+  errorLists.push(opened.errors);
   return { page: opened.page, asked };
 }
 
@@ -336,5 +336,53 @@ describe('the details of an order', () => {
     await page.click('[data-action="goto-order"]');
     await page.click('.order-line[data-id="31"]');
     await page.waitForURL(/product\.html\?31$/);
+  });
+});
+
+describe('the demo account against the reference server', () => {
+  const demoId = () =>
+    env.server.db
+      .prepare('SELECT id FROM users WHERE mobile = ?')
+      .pluck()
+      .get(env.server.settings.demoMobile);
+
+  it('lists every order once, unpaid ones without a payment row, and expands one into its lines', async () => {
+    const orders = env.server.db
+      .prepare('SELECT id, pay_type, creator FROM orders WHERE user_id = ? ORDER BY created_at DESC, id DESC')
+      .all(demoId()) as Array<{ id: number; pay_type: string | null; creator: string }>;
+    expect(orders.length).toBeGreaterThan(0);
+    expect(orders.length).toBeLessThanOrEqual(10);
+    const token = await env.server.demoToken();
+    const opened = await openScreen(env, 'orders.html', {
+      loaded: true,
+      store: { tavri_access_token: token },
+    });
+    pages.push(opened.page);
+    errorLists.push(opened.errors);
+    const page = opened.page;
+    await page.waitForSelector('.order-card');
+    expect((await cardIds(page)).sort()).toEqual(orders.map((o) => String(o.id)).sort());
+    for (const order of orders) {
+      const rows = await page.locator(`.order-card[data-id="${order.id}"] .order-pay-type`).count();
+      expect(rows).toBe(order.pay_type === null ? 0 : 1);
+    }
+    const first = orders[0]!;
+    const lines = env.server.db
+      .prepare('SELECT name FROM order_items WHERE order_id = ? ORDER BY id')
+      .pluck()
+      .all(first.id) as string[];
+    await page.click(`.order-card[data-id="${first.id}"] [data-action="goto-order"]`);
+    const details = page.locator(`.order-card[data-id="${first.id}"] .order-details`);
+    await details.waitFor();
+    const persian = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+    expect(await details.locator('.line-name').allTextContents()).toEqual(lines.map(persian));
+    expect(await details.locator('.order-creator').textContent()).toBe(
+      persian(`${first.creator.slice(0, 6)}***${first.creator.slice(9, 11)}`),
+    );
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('.order-details .line-image')].every(
+        (i) => i.naturalWidth > 0,
+      ),
+    );
   });
 });

@@ -9,9 +9,9 @@ const DEFAULT = { lat: '35.6858932', long: '51.4203227' };
 const REQUIRED = 'پر کردن تمام فیلدها(بجز تلفن ثابت گیرنده) الزامی است...';
 
 const pages: Page[] = [];
-let errors: Error[] = [];
+const errorLists: Error[][] = [];
 afterEach(async () => {
-  expect(errors).toEqual([]);
+  expect(errorLists.splice(0).flat()).toEqual([]);
   for (const page of pages.splice(0)) await page.context().close();
 });
 
@@ -71,7 +71,7 @@ async function openAddresses(options: Options = {}): Promise<Page> {
     },
   });
   pages.push(opened.page);
-  errors = opened.errors;
+  errorLists.push(opened.errors);
   await opened.page.click('[data-action="open-addresses"]');
   await opened.page.waitForSelector('#address-map.leaflet-container');
   return opened.page;
@@ -369,5 +369,92 @@ describe('a new address', () => {
     expect(await page.locator('.profile-section.active').getAttribute('id')).toBe('profile-addresses');
     expect(await named(page, 'title').inputValue()).toBe('خانه مادری');
     expect(await page.locator('#profile-addresses [data-action="submit-form"]').isEnabled()).toBe(true);
+  });
+});
+
+describe('the demo account against the reference server', () => {
+  const demoId = () =>
+    env.server.db
+      .prepare('SELECT id FROM users WHERE mobile = ?')
+      .pluck()
+      .get(env.server.settings.demoMobile);
+  const savedIds = () =>
+    env.server.db
+      .prepare('SELECT id FROM addresses WHERE user_id = ? ORDER BY id')
+      .pluck()
+      .all(demoId()) as number[];
+
+  async function openReal(): Promise<Page> {
+    const token = await env.server.demoToken();
+    const opened = await openScreen(env, 'profile.html', {
+      loaded: true,
+      store: { tavri_access_token: token },
+      prepare: (page) => deviceLocation(page, 'off'),
+    });
+    pages.push(opened.page);
+    errorLists.push(opened.errors);
+    await opened.page.click('[data-action="open-addresses"]');
+    // the tests share the server's database: an earlier one may have left no address at all
+    await opened.page.waitForSelector('#address-list > :is(.address-item, .list-note.empty)');
+    return opened.page;
+  }
+
+  it('deletes an own address after the confirmation', async () => {
+    const page = await openReal();
+    const before = savedIds();
+    expect(
+      await page
+        .locator('.address-item')
+        .evaluateAll((items) => items.map((i) => Number((i as HTMLElement).dataset.id))),
+    ).toEqual(before);
+    const id = before[0]!;
+    await page.click(`.address-item[data-id="${id}"] [data-action="delete-address"]`);
+    await page.click('.confirm-dialog .confirm-yes');
+    expect(await toastText(page, 'آدرس مورد نظر با موفقیت حذف شد...')).toBe(
+      'آدرس مورد نظر با موفقیت حذف شد...',
+    );
+    await page.waitForSelector(`.address-item[data-id="${id}"]`, { state: 'detached' });
+    expect(savedIds()).toEqual(before.slice(1));
+  });
+
+  it('saves a new address with its map position and lists it', async () => {
+    const page = await openReal();
+    const before = savedIds();
+    await page.waitForFunction(
+      () => (document.querySelector('[name="lat"]') as HTMLInputElement).value !== '',
+    );
+    const province = env.server.db
+      .prepare(
+        'SELECT p.id, c.id AS city FROM provinces p JOIN cities c ON c.province_id = p.id ORDER BY p.position, p.id, c.id LIMIT 1',
+      )
+      .get() as { id: number; city: number };
+    for (const [name, value] of Object.entries({
+      title: 'خانه دوم',
+      name: 'سارا',
+      family: 'محمدی',
+      mobile: '09120000000',
+      address: 'خیابان شریعتی، کوچه یاس، پلاک ۴',
+      postalCode: '1547893210',
+    })) {
+      await named(page, name).fill(value);
+    }
+    await named(page, 'stateId').selectOption(String(province.id));
+    await page.waitForSelector(`[name="cityId"] option[value="${province.city}"]`, { state: 'attached' });
+    await named(page, 'cityId').selectOption(String(province.city));
+    await submit(page);
+    expect(await toastText(page, 'آدرس شما با موفقیت ثبت شد...')).toBe('آدرس شما با موفقیت ثبت شد...');
+    const after = savedIds();
+    expect(after.length).toBe(before.length + 1);
+    const saved = env.server.db
+      .prepare('SELECT title, phone, lat, long FROM addresses WHERE id = ?')
+      .get(after.at(-1)) as Record<string, unknown>;
+    expect(saved).toEqual({
+      title: 'خانه دوم',
+      phone: '',
+      lat: Number(DEFAULT.lat),
+      long: Number(DEFAULT.long),
+    });
+    await page.click('[data-action="open-addresses"]');
+    await page.waitForSelector(`.address-item[data-id="${after.at(-1)}"]`);
   });
 });

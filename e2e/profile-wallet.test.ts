@@ -7,9 +7,9 @@ import { answer, envelope, screenOf, suite } from './support/fixture';
 const env = suite();
 
 const pages: Page[] = [];
-let errors: Error[] = [];
+const errorLists: Error[][] = [];
 afterEach(async () => {
-  expect(errors).toEqual([]);
+  expect(errorLists.splice(0).flat()).toEqual([]);
   for (const page of pages.splice(0)) await page.context().close();
 });
 
@@ -40,7 +40,7 @@ async function openWallet(options: Options = {}): Promise<Page> {
     },
   });
   pages.push(opened.page);
-  errors = opened.errors;
+  errorLists.push(opened.errors);
   if (options.byMenu) await opened.page.click('[data-action="open-wallet"]');
   await opened.page.waitForSelector('#wallet-packs .free-amount');
   return opened.page;
@@ -181,5 +181,65 @@ describe('charging', () => {
     expect(await toastText(page, toast)).toBe(toast);
     expect(screenOf(page)).toBe('profile');
     expect(await pay(page).isEnabled()).toBe(true);
+  });
+});
+
+describe('the demo account against the reference server', () => {
+  const demoId = () =>
+    env.server.db
+      .prepare('SELECT id FROM users WHERE mobile = ?')
+      .pluck()
+      .get(env.server.settings.demoMobile);
+  const balance = () =>
+    env.server.db
+      .prepare('SELECT COALESCE(SUM(amount), 0) FROM wallet_entries WHERE user_id = ?')
+      .pluck()
+      .get(demoId()) as number;
+  const persian = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+  const grouped = (amount: number) => persian(amount.toLocaleString('en-US'));
+
+  async function openReal(address: string, token: string): Promise<Page> {
+    const opened = await openScreen(env, address, { loaded: true, store: { tavri_access_token: token } });
+    pages.push(opened.page);
+    errorLists.push(opened.errors);
+    return opened.page;
+  }
+
+  it('charges the wallet with a pack on the gateway page, once, and shows the new balance', async () => {
+    const token = await env.server.demoToken();
+    const before = balance();
+    const page = await openReal('profile.html?wallet', token);
+    await page.waitForSelector('.wallet-transaction');
+    expect(await page.locator('#wallet-amount').textContent()).toBe(grouped(before));
+    const packs = env.server.db
+      .prepare("SELECT id, amount FROM wallet_packs WHERE status = 'موجود' ORDER BY position, id")
+      .all() as Array<{ id: number; amount: number }>;
+    expect(
+      await page
+        .locator('.wallet-pack:not(.free-amount)')
+        .evaluateAll((items) => items.map((i) => Number((i as HTMLElement).dataset.id))),
+    ).toEqual(packs.map((pack) => pack.id));
+    const pack = packs[0]!;
+    await page.click(`.wallet-pack[data-id="${pack.id}"]`);
+    const outside = page.context().waitForEvent('page');
+    await pay(page).click();
+    const gateway = await outside;
+    await page.waitForURL(/closed\.html$/);
+    await gateway.waitForSelector('#gateway-confirm');
+    await gateway.click('#gateway-confirm');
+    await gateway.waitForURL(/index\.html\?link=/);
+    expect(balance()).toBe(before + pack.amount);
+
+    const again = await openReal('profile.html?wallet', token);
+    await again.waitForFunction(
+      (text) => document.getElementById('wallet-amount')?.textContent === text,
+      grouped(before + pack.amount),
+    );
+    expect(await again.locator('#wallet-badge').textContent()).toBe(grouped(before + pack.amount));
+  });
+
+  it('shows the balance on the menu row of the account home', async () => {
+    const page = await openReal('profile.html', await env.server.demoToken());
+    expect(await page.locator('#wallet-badge').textContent()).toBe(grouped(balance()));
   });
 });

@@ -25,9 +25,9 @@ const PROFILE = {
 };
 
 const pages: Page[] = [];
-let errors: Error[] = [];
+const errorLists: Error[][] = [];
 afterEach(async () => {
-  expect(errors).toEqual([]);
+  expect(errorLists.splice(0).flat()).toEqual([]);
   for (const page of pages.splice(0)) await page.context().close();
 });
 
@@ -43,7 +43,7 @@ async function open(
     },
   });
   pages.push(opened.page);
-  errors = opened.errors;
+  errorLists.push(opened.errors);
   return opened.page;
 }
 

@@ -66,6 +66,13 @@ describe('the profile', () => {
     expect(answer.status.code).toBe(-1);
     expect(answer.result).toBeNull();
   });
+  it('shows the caller’s wallet balance as the wallet does', async () => {
+    const demo = await server.tokenFor();
+    const wallet = (await server.call('GET', 'user/wallet', { token: demo })).json();
+    expect(wallet.result.walletAmount).not.toBe('0');
+    expect((await profile(demo)).result.wallet_amount).toBe(wallet.result.walletAmount);
+    expect((await profile(await otherAccount())).result.wallet_amount).toBe('0');
+  });
 });
 
 describe('editing the profile', () => {

@@ -4,10 +4,12 @@ import { isValidJalaaliDate, toJalaali } from 'jalaali-js';
 import { revokeToken } from '../auth';
 import type { AppContext } from '../context';
 import { accountQueries, type ProfileRow } from '../db/account';
+import { walletBalance } from '../db/wallet';
 import { ok, refuse, TEXT_SIGN_IN } from '../envelope';
 import { intField, textField } from '../fields';
 import { publicBase } from '../links';
 import { PICTURE_BODY_LIMIT, pictureName, readPictureUri, uploadPath } from '../media/uploads';
+import { grouped } from './wallet';
 
 export const ACCOUNT_TYPE = 'مشتری';
 export const TEXTS = {
@@ -53,7 +55,7 @@ export function normaliseBirthday(text: string, now: number): string | null {
 
 const isComplete = (row: ProfileRow) => (row.name.trim() !== '' && row.family.trim() !== '' ? 1 : 0);
 
-function profileRecord(row: ProfileRow, walletAmount: number) {
+function profileRecord(row: ProfileRow, walletAmount: string) {
   return {
     type: ACCOUNT_TYPE,
     username: row.mobile,
@@ -72,7 +74,8 @@ function profileRecord(row: ProfileRow, walletAmount: number) {
 export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   const queries = accountQueries(ctx.db);
   const body = (request: FastifyRequest) => (request.body ?? {}) as Body;
-  const walletAmount = (_userId: number) => 0;
+  // the balance as the wallet itself shows it: grouped digits without the currency word
+  const walletAmount = (userId: number) => grouped(walletBalance(ctx.db, userId));
 
   app.get('user/profile', async (request) => {
     const userId = request.identity.userId;

@@ -143,9 +143,11 @@ export function addressSection(host: SectionHost): AddressSection {
 
   // --- the map, loaded the first time the section opens -----------------------------------------
   let map: Promise<CentreMap> | null = null;
+  // seven decimals place a point to about a centimetre; more would only be noise of the map's arithmetic
+  const coordinate = (value: number) => String(Number(value.toFixed(7)));
   const writePosition = (centre: LatLong) => {
-    lat.value = String(centre.lat);
-    long.value = String(centre.long);
+    lat.value = coordinate(centre.lat);
+    long.value = coordinate(centre.long);
   };
   const ensureMap = (): Promise<CentreMap> => {
     map ??= import('../../widgets/map').then(({ createCentreMap }) =>
