@@ -171,11 +171,7 @@ export async function openScreen(
 ): Promise<{ page: Page; errors: Error[] }> {
   const { page } = await phone(env.browser);
   const errors: Error[] = [];
-  page.on('pageerror', (error) => {
-    // a view transition the page head skips or the browser drops rejects unhandled on navigation; not the screens'
-    if (/^(AbortError|InvalidStateError)$/.test(error.name) && /^Transition was /.test(error.message)) return;
-    errors.push(error);
-  });
+  page.on('pageerror', (error) => errors.push(error));
   await offline(page, env.server.origin);
   await presetStore(page, {
     ...(options.signedOut
