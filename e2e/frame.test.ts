@@ -170,7 +170,7 @@ describe('the sign-in state', () => {
     const user = JSON.stringify({ ...completeUser, is_complete: 0 });
     const page = await open('orders.html', { tavri_access_token: 't', tavri_user: user });
     expect(await page.locator('#footer-signin').textContent()).toBe('مدیریت حساب');
-    await expect(page.locator('.toast .toast-text').textContent()).resolves.toBe(
+    await expect(page.locator('.toast .toast-text').first().textContent()).resolves.toBe(
       'عضویت شما هنوز تکمیل نشده است...',
     );
     await page.click('.toast-button[data-action="goto-profile-form"]');

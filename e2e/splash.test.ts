@@ -17,7 +17,8 @@ async function openSplash(address: string, origin = env.server.origin): Promise<
   const { page } = await phone(env.browser);
   await presetStore(page, { history_product_address: 'product.html?42' });
   await page.clock.install({ time: T0 });
-  await page.clock.pauseAt(T0 + 1000);
+  // real time runs between the two calls; on a busy machine a pause only 10 ms later may already lie behind
+  await page.clock.pauseAt(T0 + 60_000);
   await page.goto(`${origin}/${address}`);
   await page.waitForSelector('#splash img');
   return page;

@@ -19,12 +19,15 @@ import { intField } from './fields';
 import { BadFormError, registerFormParser } from './form';
 import { BriefRequestLog } from './log';
 import { mediaRoutes } from './media/routes';
+import { uploadRoutes } from './media/uploads';
+import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { checkoutRoutes } from './routes/checkout';
 import { configRoutes } from './routes/config';
 import { gatewayRoutes } from './routes/gateway';
+import { namadRoutes } from './routes/namad';
 import { orderRoutes } from './routes/orders';
 import { productRoutes } from './routes/product';
 import { siteRoutes } from './routes/site';
@@ -116,6 +119,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       configRoutes(api, ctx);
       productRoutes(api, ctx);
       userRoutes(api, ctx, sms, devLog);
+      accountRoutes(api, ctx);
+      namadRoutes(api, ctx);
       addressRoutes(api, ctx);
       checkoutRoutes(api, ctx);
       walletRoutes(api, ctx);
@@ -124,6 +129,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     { prefix: API_PREFIX },
   );
   mediaRoutes(app, ctx);
+  uploadRoutes(app, ctx);
   siteRoutes(app);
   gatewayRoutes(app, ctx);
 

@@ -1,6 +1,7 @@
 // Fills an empty database with the demo marketplace, once, in one transaction.
 import type { Db } from '../db/database';
 import { hashPassword } from '../passwords';
+import { seedAccount } from './account';
 import {
   type CatalogueOptions,
   catalogue,
@@ -169,6 +170,7 @@ export function seedDatabase(
     seedHome(db);
     seedLists(db);
     seedDemoUser(db, account);
+    seedAccount(db, account.mobile);
     seedCheckout(db, account.mobile, SEED_EPOCH);
     seedProductDetails(db);
   })();
