@@ -1,10 +1,9 @@
 // The account home, the edit form with its date picker, the avatar, sign-out and the back control.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Canvas, hex } from '../tools/raster/canvas';
-import { encodePng } from '../tools/raster/png';
 import { formOf, type Gate, gate, openScreen, toastText } from './support/account';
 import { answer, completeUser, envelope, screenOf, storeOf, suite } from './support/fixture';
+import { solidPng } from './support/png';
 
 const env = suite();
 const T0 = new Date('2026-12-30T10:00:00Z').getTime();
@@ -157,7 +156,7 @@ describe('the avatar', () => {
     });
     const chooser = page.waitForEvent('filechooser');
     await page.click('[data-action="upload-avatar"]');
-    const picture = encodePng(new Canvas(4, 4, hex('#c62828')));
+    const picture = solidPng(4, 4, '#c62828');
     const sent = page.waitForRequest((r) => r.url().endsWith('/user/uploadPic'));
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
     expect(formOf(await sent).image).toBe(`data:image/png;base64,${picture.toString('base64')}`);
@@ -178,7 +177,7 @@ describe('the avatar', () => {
     await (await chooser).setFiles({
       name: 'me.png',
       mimeType: 'image/png',
-      buffer: encodePng(new Canvas(6, 6, hex('#1565c0'))),
+      buffer: solidPng(6, 6, '#1565c0'),
     });
     expect(await toastText(page, 'تصویر شما با موفقیت بارگذاری شد...')).toBe(
       'تصویر شما با موفقیت بارگذاری شد...',

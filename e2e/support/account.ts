@@ -1,8 +1,7 @@
 // Helpers of the account screens' browser tests: map tiles drawn locally, and believable account answers.
 import type { Browser, Page, Request, Route } from 'playwright-core';
-import { Canvas, hex } from '../../tools/raster/canvas';
-import { encodePng } from '../../tools/raster/png';
 import { completeUser, phone, presetStore, type Served } from './fixture';
+import { pngOf } from './png';
 
 const tiles = new Map<string, Buffer>();
 
@@ -11,20 +10,30 @@ export function tilePicture(x: number, y: number): Buffer {
   const key = `${x}/${y}`;
   const cached = tiles.get(key);
   if (cached) return cached;
-  const canvas = new Canvas(256, 256, hex('#eef0e8'));
   // streets depend only on the tile's column or row, so they run on across neighbouring tiles
   const at = (n: number, salt: number) => ((((n + salt) * 2654435761) >>> 0) % 1000) / 1000;
+  const shapes: string[] = [];
   for (let i = 0; i < 5; i++) {
     const bx = at(x * 7 + i, y) * 200;
     const by = at(y * 5 + i, x) * 200;
-    canvas.roundRect(bx, by, 34 + at(i, x + y) * 40, 26 + at(i, x - y) * 36, 4, hex('#dfe3d6'));
+    shapes.push(
+      `<rect x="${bx}" y="${by}" width="${34 + at(i, x + y) * 40}" height="${26 + at(i, x - y) * 36}" rx="4" fill="#dfe3d6"/>`,
+    );
   }
-  canvas.roundRect(150 * at(x, 40), 140 * at(y, 41), 70, 50, 8, hex('#cfe6c4'));
-  canvas.line(0, 40 + at(y, 1) * 60, 256, 40 + at(y, 1) * 60, 10, hex('#ffffff'));
-  canvas.line(0, 170 + at(y, 2) * 50, 256, 170 + at(y, 2) * 50, 6, hex('#ffffff'));
-  canvas.line(30 + at(x, 3) * 60, 0, 30 + at(x, 3) * 60, 256, 6, hex('#ffffff'));
-  canvas.line(150 + at(x, 4) * 60, 0, 150 + at(x, 4) * 60, 256, 12, hex('#ffe9a8'));
-  const picture = encodePng(canvas);
+  shapes.push(
+    `<rect x="${150 * at(x, 40)}" y="${140 * at(y, 41)}" width="70" height="50" rx="8" fill="#cfe6c4"/>`,
+  );
+  const street = (x1: number, y1: number, x2: number, y2: number, width: number, color: string) =>
+    `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="${color}" stroke-width="${width}" stroke-linecap="round"/>`;
+  shapes.push(
+    street(0, 40 + at(y, 1) * 60, 256, 40 + at(y, 1) * 60, 10, '#ffffff'),
+    street(0, 170 + at(y, 2) * 50, 256, 170 + at(y, 2) * 50, 6, '#ffffff'),
+    street(30 + at(x, 3) * 60, 0, 30 + at(x, 3) * 60, 256, 6, '#ffffff'),
+    street(150 + at(x, 4) * 60, 0, 150 + at(x, 4) * 60, 256, 12, '#ffe9a8'),
+  );
+  const picture = pngOf(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="#eef0e8"/>${shapes.join('')}</svg>`,
+  );
   tiles.set(key, picture);
   return picture;
 }
