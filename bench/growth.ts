@@ -111,17 +111,24 @@ export async function growthSection(
   known: { server: ServerFigures | null; landing: Pair | null },
 ): Promise<Section> {
   const rows: Row[] = [];
-  const first = await startServer(clientDir, 1);
-  let one: Scaled;
-  try {
-    one = await measureScale(first, clientDir, settings, known);
-  } finally {
-    await first.stop();
-  }
+  // ×1 is measured only once some scale is known to grow the catalogue
+  let one: Scaled | null = null;
+  const base = async (shops: number) => {
+    if (one) return one;
+    const first = await startServer(clientDir, 1);
+    try {
+      if (first.info.shops === shops) return null;
+      one = await measureScale(first, clientDir, settings, known);
+      return one;
+    } finally {
+      await first.stop();
+    }
+  };
   for (const scale of settings.scales) {
     const child = await startServer(clientDir, scale);
     try {
-      if (child.info.shops === one.info.shops) {
+      const ones = await base(child.info.shops);
+      if (!ones || child.info.shops === ones.info.shops) {
         rows.push({
           section: 'growth',
           what: `×${scale}: catalogue`,
@@ -132,13 +139,8 @@ export async function growthSection(
         });
         continue;
       }
-      rows.push(
-        ...growthRows(
-          one,
-          await measureScale(child, clientDir, settings, { server: null, landing: null }),
-          settings.renderTimeoutMs,
-        ),
-      );
+      const scaled = await measureScale(child, clientDir, settings, { server: null, landing: null });
+      rows.push(...growthRows(ones, scaled, settings.renderTimeoutMs));
     } finally {
       await child.stop();
     }

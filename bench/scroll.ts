@@ -2,7 +2,7 @@
 // main-thread time per scroll event, frame p95, layouts forced by the page's scroll code, DOM nodes.
 // The cards come from generated answers, so the figures do not depend on the size of the seed.
 import type { Browser, BrowserContext, CDPSession, Page, Route } from 'playwright-core';
-import { CPU_SLOWDOWN, phone, throttle } from './browser';
+import { CPU_SLOWDOWN, inPage, phone, throttle } from './browser';
 import { type Block, cardsOf, envelope, FIRST_ID, homeOf, pageOf, requestedPage } from './cards';
 import { type Catalogue, opening } from './pages';
 import { atMost, type Section } from './report';
@@ -56,15 +56,20 @@ async function open(browser: Browser, catalogue: Catalogue, c: Case, total: numb
   const context = await phone(browser, store);
   const page = await context.newPage();
   let listRequests = 0;
+  let asked = 0;
   const listPage = (url: string) => {
     listRequests += 1;
+    asked += 1;
     return json(envelope(pageOf(pool, requestedPage(url), total, PER_PAGE)));
   };
   if (c.home) {
     const layout: Block[] = homeOf(catalogue.shopLayout, pool, total);
     await page.route(
       (url) => PRELOAD_ROUTE.test(url.pathname),
-      (route) => route.fulfill(json(envelope(layout))),
+      (route) => {
+        asked += 1;
+        return route.fulfill(json(envelope(layout)));
+      },
     );
   } else {
     await page.route(
@@ -73,13 +78,18 @@ async function open(browser: Browser, catalogue: Catalogue, c: Case, total: numb
     );
     await page.route(
       (url) => CATEGORY_ROUTE.test(url.pathname),
-      (route) => categoryAnswer(route, pool, total),
+      (route) => {
+        asked += 1;
+        return categoryAnswer(route, pool, total);
+      },
     );
   }
   await page.goto(`${catalogue.info.origin}/${path}`);
-  const deadline = Date.now() + 15_000;
+  const started = Date.now();
+  // a screen that asks for no list at all within 3 s is not built; one that asks gets 15 s to show cards
   while ((await cardCount(page)) === 0) {
-    if (Date.now() > deadline) {
+    const waited = Date.now() - started;
+    if (waited > 15_000 || (waited > 3000 && asked === 0)) {
       await context.close();
       return null;
     }
@@ -117,41 +127,47 @@ async function categoryAnswer(route: Route, pool: ReturnType<typeof cardsOf>, to
 
 /** Generated cards on the page, told by their ids. */
 function cardCount(page: Page): Promise<number> {
-  return page.evaluate((first) => {
-    const ids = new Set<string>();
-    for (const element of document.querySelectorAll<HTMLElement>('[data-action][data-id]')) {
-      if (Number(element.dataset.id) >= first) ids.add(element.dataset.id!);
-    }
-    return ids.size;
-  }, FIRST_ID);
+  return page.evaluate<number>(
+    inPage((first: number) => {
+      const ids = new Set<string>();
+      for (const element of document.querySelectorAll<HTMLElement>('[data-action][data-id]')) {
+        if (Number(element.dataset.id) >= first) ids.add(element.dataset.id!);
+      }
+      return ids.size;
+    }, FIRST_ID),
+  );
 }
 
 /** Finds the area the cards scroll in (the nearest scrolling ancestor, else the page) and keeps it. */
 function findScroller(page: Page): Promise<void> {
-  return page.evaluate((first) => {
-    const card = [...document.querySelectorAll<HTMLElement>('[data-action][data-id]')].find(
-      (e) => Number(e.dataset.id) >= first,
-    );
-    let scroller: Element = document.scrollingElement ?? document.documentElement;
-    for (let e = card?.parentElement; e && e !== document.body; e = e.parentElement) {
-      const overflow = getComputedStyle(e).overflowY;
-      if ((overflow === 'auto' || overflow === 'scroll') && e.scrollHeight > e.clientHeight + 1) {
-        scroller = e;
-        break;
+  return page.evaluate<void>(
+    inPage((first: number) => {
+      const card = [...document.querySelectorAll<HTMLElement>('[data-action][data-id]')].find(
+        (e) => Number(e.dataset.id) >= first,
+      );
+      let scroller: Element = document.scrollingElement ?? document.documentElement;
+      for (let e = card?.parentElement; e && e !== document.body; e = e.parentElement) {
+        const overflow = getComputedStyle(e).overflowY;
+        if ((overflow === 'auto' || overflow === 'scroll') && e.scrollHeight > e.clientHeight + 1) {
+          scroller = e;
+          break;
+        }
       }
-    }
-    (window as unknown as { __benchScroller: Element }).__benchScroller = scroller;
-  }, FIRST_ID);
+      (window as unknown as { __benchScroller: Element }).__benchScroller = scroller;
+    }, FIRST_ID),
+  );
 }
 
 /** Puts the scroll area at its top or bottom; gives how far it can scroll. */
 function scrollTo(page: Page, where: 'top' | 'bottom'): Promise<number> {
-  return page.evaluate((end) => {
-    const scroller = (window as unknown as { __benchScroller: Element }).__benchScroller;
-    const range = scroller.scrollHeight - scroller.clientHeight;
-    scroller.scrollTop = end === 'top' ? 0 : range;
-    return range;
-  }, where);
+  return page.evaluate<number>(
+    inPage((end: string) => {
+      const scroller = (window as unknown as { __benchScroller: Element }).__benchScroller;
+      const range = scroller.scrollHeight - scroller.clientHeight;
+      scroller.scrollTop = end === 'top' ? 0 : range;
+      return range;
+    }, where),
+  );
 }
 
 /** Scrolls to the end again and again until the list holds `total` cards and asks for nothing more. */
@@ -188,15 +204,17 @@ async function scrollOnce(browser: Browser, opened: Opened, from: 'top' | 'botto
   const distance = Math.max(100, Math.min(DISTANCE, range - 10));
   // negative distances scroll towards the end
   const there = from === 'top' ? -distance : distance;
-  await page.evaluate(() => {
-    const frames = { times: [] as number[], on: true };
-    (window as unknown as { __benchFrames: typeof frames }).__benchFrames = frames;
-    const tick = (t: number) => {
-      frames.times.push(t);
-      if (frames.on) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await page.evaluate(
+    inPage(() => {
+      const frames = { times: [] as number[], on: true };
+      (window as unknown as { __benchFrames: typeof frames }).__benchFrames = frames;
+      const tick = (t: number) => {
+        frames.times.push(t);
+        if (frames.on) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    }),
+  );
   await browser.startTracing(page, { categories: CATEGORIES });
   await page.evaluate(() => performance.mark('bench-scroll-start'));
   for (const yDistance of [there, -there]) {
