@@ -5,7 +5,7 @@ import { apiHeaders } from './pages';
 import { startHello } from './processes';
 import { atLeast, atMost, type Section } from './report';
 import type { BenchSettings } from './settings';
-import { fmt, ratio } from './stats';
+import { fmt, median, ratio } from './stats';
 import type { Row, ServerInfo } from './types';
 
 export interface Target {
@@ -112,22 +112,48 @@ async function hammer(
   };
 }
 
+/** Medians over the rounds, faults added up. */
+export function combine(measures: Measure[]): Measure {
+  const mid = (pick: (m: Measure) => number) => median(measures.map(pick)) ?? 0;
+  return {
+    rps: mid((m) => m.rps),
+    p50: mid((m) => m.p50),
+    p99: mid((m) => m.p99),
+    errors: measures.reduce((n, m) => n + m.errors, 0),
+    non2xx: measures.reduce((n, m) => n + m.non2xx, 0),
+  };
+}
+
+/** Rounds of the hello world followed by every route; a round takes well under a minute. */
 export async function serverFigures(info: ServerInfo, settings: BenchSettings): Promise<ServerFigures> {
   const hello = await startHello();
+  const rounds = Math.min(settings.runs, 3);
   try {
-    const figures: ServerFigures = {
-      hello: await hammer(
-        { url: `http://127.0.0.1:${hello.info.port}/` },
-        settings.loadSeconds,
-        settings.connections,
-      ),
-      targets: {},
-    };
+    const missing = new Map<string, string>();
     for (const target of targets(info)) {
-      const missing = await probe(info, target);
-      figures.targets[target.key] = missing
-        ? { missing }
-        : await hammer(request(info, target), settings.loadSeconds, settings.connections);
+      const why = await probe(info, target);
+      if (why) missing.set(target.key, why);
+    }
+    const helloRuns: Measure[] = [];
+    const runs = new Map<string, Measure[]>();
+    for (let round = 0; round < rounds; round += 1) {
+      helloRuns.push(
+        await hammer(
+          { url: `http://127.0.0.1:${hello.info.port}/` },
+          settings.loadSeconds,
+          settings.connections,
+        ),
+      );
+      for (const target of targets(info)) {
+        if (missing.has(target.key)) continue;
+        const measured = await hammer(request(info, target), settings.loadSeconds, settings.connections);
+        runs.set(target.key, [...(runs.get(target.key) ?? []), measured]);
+      }
+    }
+    const figures: ServerFigures = { hello: combine(helloRuns), targets: {} };
+    for (const target of targets(info)) {
+      const why = missing.get(target.key);
+      figures.targets[target.key] = why ? { missing: why } : combine(runs.get(target.key) ?? []);
     }
     return figures;
   } finally {
@@ -191,8 +217,9 @@ export async function loadSection(
       title: 'The reference server under load',
       note:
         `${settings.connections} connections for ${settings.loadSeconds} s per route after a 1 s warm-up, ` +
-        'with the identity headers of the client; the hello world is a bare Node http server answering a ' +
-        'short text, run in a process of its own just before the routes.',
+        `medians of ${Math.min(settings.runs, 3)} rounds, with the identity headers of the client; the hello ` +
+        'world is a bare Node http server answering a short text, in a process of its own, measured at the ' +
+        'start of every round.',
       rows: loadRows(info, figures, settings.connections),
     },
     figures,

@@ -39,7 +39,8 @@ export async function writeStaticCopy(
     const requests = trackRequests(page);
     await page.goto(`${origin}/${path}`, { waitUntil: 'commit' });
     const settled = await settle(page, requests, { quietMs: 1000, timeoutMs });
-    writeFileSync(join(clientDir, name), await page.evaluate<string>(inPage(snapshotDocument)));
+    const original = await (await context.request.get(`${origin}/${path}`)).text();
+    writeFileSync(join(clientDir, name), await page.evaluate<string>(inPage(snapshotDocument, original)));
     return { settled: settled.settled };
   } finally {
     await context.close();

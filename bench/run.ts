@@ -1,6 +1,7 @@
 // npm run bench: measures the client and the reference server, prints each figure beside its goal and writes
 // bench/results.md and bench/results.json.
 import { writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './browser';
@@ -17,6 +18,8 @@ import { readBenchSettings, type SectionName } from './settings';
 
 const settings = readBenchSettings();
 const started = Date.now();
+const loadAtStart = loadavg()[0]!;
+let chromiumVersion = '';
 const sections: Section[] = [];
 const log = (line: string) =>
   console.error(`[bench ${((Date.now() - started) / 1000).toFixed(0)} s] ${line}`);
@@ -54,6 +57,11 @@ async function section(name: SectionName, title: string, build: () => Promise<Se
 }
 
 const client = clientCopy();
+// an interrupted run leaves no copy of the client behind; the servers end when their input closes
+process.once('SIGINT', () => {
+  client.remove();
+  process.exit(130);
+});
 const server = await startServer(client.dir, 1);
 log(`server at ${server.info.origin}: ${server.info.shops} shops, ${server.info.products} products`);
 let browser: Browser | null = null;
@@ -63,7 +71,10 @@ try {
   const catalogue = await readCatalogue(server.info);
   const screens = pick(builtScreens(client.dir));
   const renderScreens = pick(RENDER_SCREENS).filter((s) => screens.includes(s));
-  if (['screens', 'render', 'scroll'].some((s) => wanted(s as SectionName))) browser = await launchBrowser();
+  if (['screens', 'render', 'scroll'].some((s) => wanted(s as SectionName))) {
+    browser = await launchBrowser();
+    chromiumVersion = browser.version();
+  }
   await section('screens', 'Bytes and requests per screen', () =>
     screensSection(browser!, catalogue, screens, settings.runs, settings.parallel, settings.renderTimeoutMs),
   );
@@ -112,6 +123,11 @@ const heading = [
     (settings.sections.length < 6 ? `, \`BENCH_ONLY=${settings.sections.join(',')}\`` : '') +
     (settings.screens.length ? `, \`BENCH_SCREENS=${settings.screens.join(',')}\`` : '') +
     `; ${met} of ${checked} figures with a goal meet it. Reproduce with \`npm run bench\`.`,
+  '',
+  // other work on the machine slows the server and the browser alike: the figures are only as quiet as it was
+  `Machine: ${availableParallelism()} cores, load average ${loadAtStart.toFixed(1)} at the start and ` +
+    `${loadavg()[0]!.toFixed(1)} at the end; Node ${process.version}` +
+    (chromiumVersion ? `, Chromium ${chromiumVersion}.` : '.'),
 ];
 const text = markdown(sections, heading);
 console.log(text);

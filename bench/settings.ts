@@ -49,7 +49,7 @@ export function readBenchSettings(env: NodeJS.ProcessEnv = process.env): BenchSe
     lighthouseRuns: positive(env.BENCH_LIGHTHOUSE_RUNS, runs),
     sections: only.length ? (only as SectionName[]) : [...SECTIONS],
     screens: list(env.BENCH_SCREENS),
-    loadSeconds: positive(env.BENCH_LOAD_SECONDS, 5),
+    loadSeconds: positive(env.BENCH_LOAD_SECONDS, 3),
     connections: positive(env.BENCH_CONNECTIONS, 100),
     scales: list(env.BENCH_SCALES || '10,100').map((s) => positive(s, 1)),
     renderTimeoutMs: positive(env.BENCH_TIMEOUT_SECONDS, 60) * 1000,
