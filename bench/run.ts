@@ -1,5 +1,6 @@
 // npm run bench: measures the client and the reference server, prints each figure beside its goal and writes
 // bench/results.md and bench/results.json.
+import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { resolve } from 'node:path';
@@ -132,8 +133,11 @@ const heading = [
 const text = markdown(sections, heading);
 console.log(text);
 writeFileSync(resolve(root, 'bench/results.md'), `${text}\n`);
+const jsonFile = resolve(root, 'bench/results.json');
 writeFileSync(
-  resolve(root, 'bench/results.json'),
+  jsonFile,
   `${JSON.stringify({ settings, minutes: Number(minutes), met, checked, sections }, null, 2)}\n`,
 );
+// in the project's own JSON layout, so that the lint of the tree stays clean after a run
+spawnSync(resolve(root, 'node_modules/.bin/biome'), ['format', '--write', jsonFile], { stdio: 'ignore' });
 log(`wrote bench/results.md and bench/results.json`);
