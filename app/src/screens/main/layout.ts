@@ -59,15 +59,16 @@ function placeholderProductRow(): HTMLElement {
       h('div', { class: 'placeholder row-title' }),
       h('div', { class: 'placeholder full-list', text: TEXT_FULL_LIST }),
     ),
-    carouselRow({ class: 'product-slider' }, cards),
+    carouselRow({ class: 'product-slider', kind: 'free' }, cards),
   );
 }
 
 /** The fixed rows of the screen, with their placeholders, top to bottom. */
 export function fixedRows(home: Home): HTMLElement[] {
   const rows: HTMLElement[] = [];
-  if (home === 'landing') rows.push(carouselRow({ id: 'shop-list-slideshow' }, placeholders(4, 'shop-tile')));
-  rows.push(carouselRow({ id: 'main-slideshow' }, placeholders(3, 'banner-tile')));
+  if (home === 'landing')
+    rows.push(carouselRow({ id: 'shop-list-slideshow', kind: 'free' }, placeholders(4, 'shop-tile')));
+  rows.push(carouselRow({ id: 'main-slideshow', kind: 'centred-loop' }, placeholders(3, 'banner-tile')));
   if (home === 'landing') rows.push(h('nav', { id: 'main-navigation' }));
   rows.push(
     h(
@@ -81,24 +82,19 @@ export function fixedRows(home: Home): HTMLElement[] {
       ),
     ),
     carouselRow(
-      { id: 'categories-slideshow', class: home === 'landing' ? 'not-shown' : '' },
+      { id: 'categories-slideshow', class: home === 'landing' ? 'not-shown' : '', kind: 'free' },
       placeholders(6, 'category-tile'),
     ),
-    carouselRow({ id: 'advertise-slideshow' }, placeholders(1, 'wide-tile')),
+    carouselRow({ id: 'advertise-slideshow', kind: 'one-loop' }, placeholders(1, 'wide-tile')),
     h('div', { id: 'products-slideshows' }, placeholderProductRow()),
   );
   return rows;
 }
 
-/** Starts the carousels over the placeholders. */
-export function startFixedCarousels(home: Home): void {
-  if (home === 'landing') startCarousel(document.getElementById('shop-list-slideshow')!, 'free');
-  startCarousel(document.getElementById('main-slideshow')!, 'centred-loop');
-  startCarousel(document.getElementById('categories-slideshow')!, 'free');
-  startCarousel(document.getElementById('advertise-slideshow')!, 'one-loop');
-  for (const row of document.querySelectorAll<HTMLElement>('#products-slideshows .product-slider')) {
-    startCarousel(row, 'free');
-  }
+/** Starts the banner carousel over its placeholders; the free rows scroll without being started. */
+export function startFixedCarousels(): void {
+  // placeholders do not go round: the middle one is centred, with one on either side as banners have
+  startCarousel(document.getElementById('main-slideshow')!, 'centred-loop', { loop: false, first: 1 });
 }
 
 const list = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
@@ -205,7 +201,7 @@ export function _make_products_sliders(block: LayoutBlock, home: Home, signedIn:
     heading.append(h('button', { class: 'full-list', dataset, text: TEXT_FULL_LIST }));
   }
   const slider = carouselRow(
-    { class: 'product-slider' },
+    { class: 'product-slider', kind: 'free' },
     tilesOf<Record<string, unknown>>(items, (card) =>
       productCardElement(cardOf(card), { signedIn, look: 'slider' }),
     ),
@@ -213,7 +209,6 @@ export function _make_products_sliders(block: LayoutBlock, home: Home, signedIn:
   document
     .getElementById('products-slideshows')!
     .append(h('section', { class: 'product-row' }, heading, slider));
-  startCarousel(slider, 'free');
 }
 
 /** Builds the rows of a layout answer's blocks, in order; a block that cannot be built leaves the others be. */

@@ -263,7 +263,7 @@ const frame = runScreen({
   onHardwareBack: hardwareBack,
   start() {
     if (home === 'main') bindMenuGestures();
-    startFixedCarousels(home);
+    startFixedCarousels();
     loadLayout();
     loadMenu();
     bindSearch();

@@ -1,6 +1,5 @@
 // Sign-in by password or one-time code, and sign-up after the terms of use and the privacy policy.
 import './signin-signup.css';
-import type Swiper from 'swiper';
 import { _ajax, type ApiEnvelope, answerText, apiUrl } from '../../core/api';
 import { _num2fa, toInt } from '../../core/format';
 import type { UserRecord } from '../../core/session';
@@ -10,7 +9,7 @@ import { h } from '../../shell/dom';
 import { backControl, runScreen } from '../../shell/frame';
 import { goto, gotoAddress } from '../../shell/navigation';
 import { platform } from '../../shell/platform';
-import { startCarousel } from '../../widgets/carousel';
+import { type Carousel, startCarousel } from '../../widgets/carousel';
 import { type Block, PRIVACY_POLICY, TERMS_OF_USE } from './documents';
 import { bindChecks, field, hidden, passwordToggle, setValue } from './fields';
 import * as T from './texts';
@@ -400,7 +399,7 @@ function bindCopies(): void {
   }
 }
 
-function bindTabs(carousel: Swiper): void {
+function bindTabs(carousel: Carousel): void {
   const tabs = byId('auth-tabs');
   const underline = tabs.querySelector<HTMLElement>('.tab-underline')!;
   carousel.on('progress', (_swiper, progress) => {
@@ -411,7 +410,7 @@ function bindTabs(carousel: Swiper): void {
   carousel.on('touchEnd', () => tabs.classList.remove('dragging'));
 }
 
-let carousel: Swiper | null = null;
+let carousel: Carousel | null = null;
 
 function chooseTab(mode: 'signin' | 'signup'): void {
   const tabs = byId('auth-tabs');
