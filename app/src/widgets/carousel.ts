@@ -171,9 +171,32 @@ class Track implements Carousel {
   }
 
   private watchScrollEnd(loop: boolean): void {
+    // a jump under a finger would cut its swipe short: the row is put back once the finger has lifted
+    let touching = 0;
+    let waiting = false;
     const ended = () => {
-      if (loop) this.recentre();
+      if (!loop) return;
+      if (touching > 0) waiting = true;
+      else this.recentre();
     };
+    this.listen('touchstart', (event) => {
+      touching = event.touches.length;
+    });
+    let moved = 0;
+    this.listen('scroll', () => {
+      moved = performance.now();
+    });
+    const lifted = (event: TouchEvent) => {
+      touching = event.touches.length;
+      if (touching > 0 || !waiting) return;
+      waiting = false;
+      // a lift that sets nothing moving ends no scroll, so nothing else would put the row back
+      setTimeout(() => {
+        if (performance.now() - moved >= SCROLL_SETTLE_MS) ended();
+      }, SCROLL_SETTLE_MS);
+    };
+    this.listen('touchend', lifted);
+    this.listen('touchcancel', lifted);
     if ('onscrollend' in window) {
       this.listen('scrollend', ended);
       return;
