@@ -1,8 +1,8 @@
-import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { firstSheetClasses, writeFontSheets } from './scripts/font-sheets.ts';
 
 const pagesDir = resolve(import.meta.dirname, 'app/pages');
 const pages = Object.fromEntries(
@@ -37,42 +37,58 @@ const transitionScript = `(() => {
 
 // The opt-in must be there before anything else of the page: a page that opts in only once its own
 // style sheet arrives aborts the transition of the move that opened it.
-const transitionCss = readFileSync(resolve(import.meta.dirname, 'app/src/styles/transitions.css'), 'utf8');
+const transitionCss = readFileSync(resolve(import.meta.dirname, 'app/src/styles/transitions.css'), 'utf8')
+  .replace(/\/\*[\s\S]*?\*\//g, '')
+  .replace(/\s*\n\s*/g, ' ')
+  .trim();
 
-/** Emitted as files rather than written inline, so a strict content policy needs no exceptions. */
-const headAssets = [
-  { source: transitionCss, name: 'page-change', ext: 'css' },
-  { source: transitionScript, name: 'page-change', ext: 'js' },
-].map((asset) => ({
-  ...asset,
-  fileName: `assets/${asset.name}-${createHash('sha256').update(asset.source).digest('hex').slice(0, 8)}.${asset.ext}`,
-}));
+// written once per set of inputs, outside the sources: the build's own cache
+const fontDir = resolve(import.meta.dirname, 'node_modules/.cache/tavri-fonts');
 
-/** The head every page shares, so the thin page files hold only what differs. */
+/**
+ * The fonts cut to what the screens draw (scripts/font-sheets.ts), imported as `tavri-fonts/<sheet>.css`;
+ * written before anything is resolved, so a build, the development server and the tests all find them.
+ */
+function fontSheets(): Plugin {
+  return {
+    name: 'font-sheets',
+    async config() {
+      await writeFontSheets(fontDir);
+      return { resolve: { alias: { 'tavri-fonts': fontDir } } };
+    },
+  };
+}
+
+// Pages without text of their own (the splash) or with a font face of their own (the closed page) preload none.
+const UNFONTED = new Set(['index.html', 'closed.html']);
+
+/**
+ * The head every page shares, so the thin page files hold only what differs. The page-change rules and
+ * script are written inline: they must act before the first paint, and a file would hold that paint up by a
+ * round trip (the server allows exactly the inline scripts of the built pages, by their hashes).
+ */
 function pageHead(): Plugin {
-  let inline = false;
-  const [css, script] = headAssets as [(typeof headAssets)[0], (typeof headAssets)[0]];
   return {
     name: 'page-head',
-    configResolved(config) {
-      // the development server serves no emitted files, so there the two go inline
-      inline = config.command === 'serve';
-    },
-    generateBundle() {
-      for (const asset of headAssets)
-        this.emitFile({ type: 'asset', fileName: asset.fileName, source: asset.source });
-    },
     transformIndexHtml: {
       // after the build's own rewriting, which would try to bundle the plain script
       order: 'post',
-      handler: (html) => {
+      handler: (html, context) => {
+        // the Persian faces of the text, asked for with the page rather than once its style is read
+        const fonts = UNFONTED.has(context.filename.split('/').at(-1) ?? '')
+          ? []
+          : Object.keys(context.bundle ?? {})
+              .filter((file) => /\/vazirmatn-(regular|bold)-persian-[^/]+\.woff2$/.test(file))
+              .sort()
+              .map((file) => `<link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin>`);
         const head = [
-          inline ? `<style>${css.source}</style>` : `<link rel="stylesheet" href="${css.fileName}">`,
+          `<style>${transitionCss}</style>`,
           '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
           '<meta name="theme-color" content="#ffffff">',
           '<meta name="color-scheme" content="light">',
           '<link rel="icon" href="res/drawable/images/icon-border.png">',
-          inline ? `<script>${script.source}</script>` : `<script src="${script.fileName}"></script>`,
+          ...fonts,
+          `<script>${transitionScript.trim()}</script>`,
         ].join('\n    ');
         const charset = /<meta charset[^>]*>/i;
         return charset.test(html)
@@ -84,7 +100,11 @@ function pageHead(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [pageHead()],
+  plugins: [fontSheets(), pageHead()],
+  define: {
+    // the icon classes the first icon sheet draws; any other makes the page load the whole set
+    __FIRST_ICONS__: JSON.stringify(firstSheetClasses()),
+  },
   root: pagesDir,
   publicDir: resolve(import.meta.dirname, 'app/public'),
   envDir: import.meta.dirname,

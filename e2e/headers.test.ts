@@ -1,4 +1,5 @@
 // The built client under the server's security headers: the policy holds, and every page still runs under it.
+import { createHash } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -49,8 +50,13 @@ describe('the headers of the served client', () => {
   it('a page allows only its own scripts, and revalidates', async () => {
     const response = await fetch(`${env.server.origin}/landing.html`);
     const csp = policy(response.headers.get('content-security-policy'));
-    // the built pages carry no inline script, so nothing but the origin's own files may run
-    expect(csp.get('script-src')).toEqual(["'self'"]);
+    const html = await response.clone().text();
+    // the origin's own files may run, and the pages' inline head script by its hash: nothing else inline
+    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+      ([, text]) => `'sha256-${createHash('sha256').update(text!).digest('base64')}'`,
+    );
+    expect(inline).toHaveLength(1);
+    expect(csp.get('script-src')).toEqual(["'self'", ...inline]);
     expect(csp.get('frame-ancestors')).toEqual(["'none'"]);
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');

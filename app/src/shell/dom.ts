@@ -1,4 +1,5 @@
 // A tiny typed element builder: text goes in as text, never as markup.
+import { needIcon } from './icons';
 
 type Child = Node | string | number | null | undefined | false;
 
@@ -49,6 +50,7 @@ export function append(parent: Node, ...children: Child[]): void {
 
 /** An icon of the icon font, named by its classes ("fa-solid fa-heart"). */
 export function icon(classes: string): HTMLElement {
+  needIcon(classes);
   return h('i', { class: classes.trim(), attrs: { 'aria-hidden': 'true' } });
 }
 

@@ -1,11 +1,11 @@
 // The frame every screen but the splash is built on: header, footer, loader, theme, start-up and back button.
 import '../styles/base.css';
+import 'tavri-fonts/icons-first.css';
 import '../styles/frame.css';
 import { startCommonUnit } from '../core/global';
 import { _check_login, type SessionFrame, setSessionFrame, type UserRecord } from '../core/session';
 import { storeSet } from '../core/store';
 import type { ToastHandle, ToastOptions } from '../platform/platform';
-import iconsHref from '../styles/icons.css?url';
 import { type ActionHandler, type ActionTable, bindActions } from './actions';
 import { h, icon } from './dom';
 import { bindInputBehaviours } from './inputs';
@@ -98,17 +98,11 @@ function footerElement(mode: FooterMode): HTMLElement {
   );
 }
 
-/** The icon font's style sheet, added by script so that it never holds up the first paint. */
-function loadIconFont(): void {
-  document.head.append(h('link', { attrs: { rel: 'stylesheet', href: iconsHref } }));
-}
-
 /** Builds the frame's elements at once, so the badge timer finds them; the header stays out of view. */
 /** The frame, with the one member only the start-up may set. */
 type BuiltFrame = Frame & { setUser(next: UserRecord | false): void };
 
 function buildFrame(config: ScreenConfig): BuiltFrame {
-  loadIconFont();
   const body = document.body;
   body.dataset.screen = config.screen;
   const header = h('header', { id: 'header', class: 'app-header' });

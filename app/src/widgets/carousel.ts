@@ -1,5 +1,5 @@
 // Sideways rows of slides on the browser's own horizontal scrolling, snapped by CSS: the momentum is the
-// browser's, and nothing is measured while a row moves (only once a gesture has ended).
+// browser's, and nothing is measured while a row moves.
 import './carousel.css';
 import { h } from '../shell/dom';
 
@@ -23,7 +23,7 @@ export interface Carousel {
   readonly activeIndex: number;
   slideTo(index: number, instant?: boolean): void;
   on(event: CarouselEvent, listener: CarouselListener): void;
-  /** Takes the clones and listeners away; the slides stay as they are. */
+  /** Takes the copies and listeners away; the slides stay as they are. */
   destroy(): void;
 }
 
@@ -45,10 +45,10 @@ const KIND_CLASS: Record<CarouselKind, string> = {
 
 // fewer slides than this cannot go round endlessly, so such a row simply does not loop
 const LOOP_MINIMUM: Partial<Record<CarouselKind, number>> = { 'centred-loop': 3, 'one-loop': 2 };
-// without a scrollend event, a scroll that has been still this long has ended
+// a row that has not scrolled for this long has come to rest
 const SCROLL_SETTLE_MS = 120;
 
-const instances = new WeakMap<HTMLElement, Track>();
+const tracks = new WeakMap<HTMLElement, Track>();
 
 /** The row's element: a scrolling container with its wrapper, filled with `slides`. */
 export function carouselRow(
@@ -72,20 +72,20 @@ function asSlide(tile: HTMLElement): HTMLElement {
   return h('div', { class: 'swiper-slide' }, tile);
 }
 
-// Rows that must be put on their first slide are placed together in the next frame: one layout for all.
+// A browser that starts a row on a slide by itself needs no script to measure where that slide is.
+const startsByItself = typeof CSS !== 'undefined' && CSS.supports('scroll-initial-target', 'nearest');
+// Elsewhere the rows that start on another slide are placed together in the next frame: one layout for all.
 const unplaced = new Set<Track>();
-let placing = false;
 
 function placeLater(track: Track): void {
+  if (unplaced.size === 0) {
+    requestAnimationFrame(() => {
+      const waiting = [...unplaced];
+      unplaced.clear();
+      for (const t of waiting) t.place();
+    });
+  }
   unplaced.add(track);
-  if (placing) return;
-  placing = true;
-  requestAnimationFrame(() => {
-    placing = false;
-    const tracks = [...unplaced];
-    unplaced.clear();
-    for (const t of tracks) t.place();
-  });
 }
 
 class Track implements Carousel {
@@ -102,6 +102,8 @@ class Track implements Carousel {
   private readonly first: number;
   private readonly kindClasses: string[];
   private range: number | null = null;
+  /** The element crossing the middle of the view, a copy or a real slide. */
+  private centred: HTMLElement | null = null;
 
   constructor(row: HTMLElement, kind: CarouselKind, options: CarouselOptions) {
     this.row = row;
@@ -120,12 +122,16 @@ class Track implements Carousel {
     this.kindClasses = ['carousel', KIND_CLASS[kind], ...(loop ? ['carousel-loop'] : [])];
     this.scroller.classList.remove(...Object.values(KIND_CLASS), 'carousel-loop');
     this.scroller.classList.add(...this.kindClasses);
+    tracks.set(this.scroller, this);
     if (kind === 'free') return;
     if (loop) this.addClones();
     this.markActive(this.first);
     this.watchActive();
-    this.watchScrollEnd(loop);
-    if (loop || this.first > 0) placeLater(this);
+    if (loop) this.watchRest();
+    if (loop || this.first > 0) {
+      if (startsByItself) this.slides[this.first]?.style.setProperty('scroll-initial-target', 'nearest');
+      else placeLater(this);
+    }
   }
 
   /** A whole copy of the slides on each side, so the row always has a neighbour to swipe to. */
@@ -162,70 +168,65 @@ class Track implements Carousel {
         for (const entry of entries) {
           if (!entry.isIntersecting) continue;
           const index = all.indexOf(entry.target as HTMLElement);
-          if (index >= 0) this.markActive(index % this.slides.length);
+          if (index < 0) continue;
+          this.centred = entry.target as HTMLElement;
+          this.markActive(index % this.slides.length);
         }
+        this.rested?.();
       },
       { root: this.scroller, rootMargin: '0px -49% 0px -49%', threshold: 0 },
     );
     for (const slide of all) this.observer.observe(slide);
   }
 
-  private watchScrollEnd(loop: boolean): void {
-    // a jump under a finger would cut its swipe short: the row is put back once the finger has lifted
+  private rested: (() => void) | null = null;
+
+  /**
+   * An endless row that comes to rest on a copy is put back on the real slide it copies, which looks the
+   * same. Never under a finger (the jump would cut its swipe short) and never while the row still moves.
+   */
+  private watchRest(): void {
     let touching = 0;
-    let waiting = false;
-    const ended = () => {
-      if (!loop) return;
-      if (touching > 0) waiting = true;
-      else this.recentre();
+    let lastScroll = 0;
+    const still = () => touching === 0 && performance.now() - lastScroll >= SCROLL_SETTLE_MS;
+    this.rested = () => {
+      if (this.centred?.classList.contains('carousel-clone') && still()) this.recentre();
     };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const later = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => this.rested?.(), SCROLL_SETTLE_MS);
+    };
+    this.unbind.push(() => clearTimeout(timer));
+    this.listen('scroll', () => {
+      lastScroll = performance.now();
+      // a browser without a scrollend event is told by the scrolling stopping
+      if (!('onscrollend' in window)) later();
+    });
+    this.listen('scrollend', () => {
+      lastScroll = 0;
+      this.rested?.();
+    });
     this.listen('touchstart', (event) => {
       touching = event.touches.length;
     });
-    let moved = 0;
-    this.listen('scroll', () => {
-      moved = performance.now();
-    });
     const lifted = (event: TouchEvent) => {
       touching = event.touches.length;
-      if (touching > 0 || !waiting) return;
-      waiting = false;
-      // a lift that sets nothing moving ends no scroll, so nothing else would put the row back
-      setTimeout(() => {
-        if (performance.now() - moved >= SCROLL_SETTLE_MS) ended();
-      }, SCROLL_SETTLE_MS);
+      // a lift that sets nothing moving ends in no scroll at all
+      if (touching === 0) later();
     };
     this.listen('touchend', lifted);
     this.listen('touchcancel', lifted);
-    if ('onscrollend' in window) {
-      this.listen('scrollend', ended);
-      return;
-    }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    this.listen('scroll', () => {
-      clearTimeout(timer);
-      timer = setTimeout(ended, SCROLL_SETTLE_MS);
-    });
-    this.unbind.push(() => clearTimeout(timer));
   }
 
-  /** After a swipe that ended on a copy, the same place among the real slides, which looks the same. */
+  /** The real slide at the copy's place: the row moves by exactly the distance between the two. */
   private recentre(): void {
-    const all = [...this.slides, ...this.clones];
-    let nearest = 0;
-    let distance = Infinity;
-    for (let i = 0; i < all.length; i += 1) {
-      const d = Math.abs(this.offsetOf(all[i]!));
-      if (d < distance) {
-        distance = d;
-        nearest = i;
-      }
-    }
-    const index = nearest % this.slides.length;
-    this.markActive(index);
-    if (nearest < this.slides.length) return;
-    const shift = this.offsetOf(this.slides[index]!) - this.offsetOf(all[nearest]!);
-    this.scrollBy(shift, true);
+    const copy = this.centred;
+    if (!copy) return;
+    const real = this.slides[this.clones.indexOf(copy) % this.slides.length];
+    if (!real) return;
+    this.centred = real;
+    this.scrollBy(this.offsetOf(real) - this.offsetOf(copy), true);
   }
 
   /** How far the row must scroll for `slide` to sit where a snapped slide sits. */
@@ -235,32 +236,9 @@ class Track implements Carousel {
     if (this.align === 'center') return box.left + box.width / 2 - (view.left + view.width / 2);
     const style = getComputedStyle(this.scroller);
     const padding = Number.parseFloat(style.scrollPaddingInlineStart) || 0;
-    const border = Number.parseFloat(
-      style.direction === 'rtl' ? style.borderRightWidth : style.borderLeftWidth,
-    );
-    return style.direction === 'rtl'
-      ? box.right - (view.right - border - padding)
-      : box.left - (view.left + border + padding);
-  }
-
-  private markActive(index: number): void {
-    if (index === this.activeIndex && this.slides[index]?.classList.contains('swiper-slide-active')) return;
-    this.slides[this.activeIndex]?.classList.remove('swiper-slide-active');
-    this.activeIndex = index;
-    this.slides[index]?.classList.add('swiper-slide-active');
-    this.emit('slideChange', 0);
-  }
-
-  /** Puts the row on its first slide; runs in an animation frame, when layout is due anyway. */
-  place(): void {
-    if (!this.scroller.isConnected) return;
-    this.slideTo(this.first, true);
-  }
-
-  slideTo(index: number, instant = false): void {
-    const slide = this.slides[index];
-    if (!slide) return;
-    this.scrollBy(this.offsetOf(slide), instant);
+    const rtl = style.direction === 'rtl';
+    const border = Number.parseFloat(rtl ? style.borderRightWidth : style.borderLeftWidth) || 0;
+    return rtl ? box.right - (view.right - border - padding) : box.left - (view.left + border + padding);
   }
 
   // to an end position: a scroll by a distance would halt at the first slide that must not be skipped
@@ -270,6 +248,30 @@ class Track implements Carousel {
       left: this.scroller.scrollLeft + shift,
       behavior: instant ? 'instant' : 'smooth',
     });
+  }
+
+  private markActive(index: number): void {
+    const slide = this.slides[index];
+    if (index === this.activeIndex && slide?.classList.contains('swiper-slide-active')) return;
+    this.slides[this.activeIndex]?.classList.remove('swiper-slide-active');
+    this.activeIndex = index;
+    slide?.classList.add('swiper-slide-active');
+    this.emit('slideChange', 0);
+  }
+
+  /** Puts the row on its first slide; runs in an animation frame, when layout is due anyway. */
+  place(): void {
+    if (this.scroller.isConnected) this.slideTo(this.first, true);
+  }
+
+  /** The place of a slide among the real ones; -1 for a copy or a stranger. */
+  indexOf(slide: Element): number {
+    return this.slides.indexOf(slide as HTMLElement);
+  }
+
+  slideTo(index: number, instant = false): void {
+    const slide = this.slides[index];
+    if (slide) this.scrollBy(this.offsetOf(slide), instant);
   }
 
   on(event: CarouselEvent, listener: CarouselListener): void {
@@ -310,28 +312,43 @@ class Track implements Carousel {
     for (const unbind of this.unbind.splice(0)) unbind();
     for (const clone of this.clones.splice(0)) clone.remove();
     this.listeners.clear();
+    this.rested = null;
     this.scroller.classList.remove(...this.kindClasses.filter((name) => name !== 'carousel'));
     for (const slide of this.slides) slide.classList.remove('swiper-slide-active');
-    if (instances.get(this.row) === this) instances.delete(this.row);
+    if (tracks.get(this.scroller) === this) tracks.delete(this.scroller);
   }
 }
 
+// A tap on a slide also makes it the current one (a page of sign-in or of the gallery stays where it is).
+document.addEventListener('click', (event) => {
+  const slide = (event.target as Element | null)?.closest?.('.swiper-slide');
+  const scroller = slide?.closest<HTMLElement>('.carousel');
+  if (!slide || !scroller || scroller.classList.contains('carousel-pages')) return;
+  // a free row needs no start until a slide of it is tapped
+  const track = tracks.get(scroller) ?? new Track(scroller, 'free', {});
+  const index = track.indexOf(slide);
+  if (index >= 0) track.slideTo(index);
+});
+
 /** Starts the row's carousel, discarding any earlier one. */
 export function startCarousel(row: HTMLElement, kind: CarouselKind, options: CarouselOptions = {}): Carousel {
-  instances.get(row)?.destroy();
-  const track = new Track(row, kind, options);
-  instances.set(row, track);
-  return track;
+  tracks.get(options.scroller ?? row)?.destroy();
+  return new Track(row, kind, options);
 }
 
-/** Replaces every slide of the row (placeholders included) and starts its carousel anew. */
+/**
+ * Replaces every slide of the row (placeholders included) with a new row in its place, which starts where a
+ * row starts (not where its placeholders were scrolled to), and starts its carousel.
+ */
 export function replaceSlides(
   row: HTMLElement,
   slides: HTMLElement[],
   kind: CarouselKind,
   options: CarouselOptions = {},
 ): Carousel {
-  instances.get(row)?.destroy();
-  row.querySelector('.swiper-wrapper')!.replaceChildren(...slides.map(asSlide));
-  return startCarousel(row, kind, options);
+  tracks.get(row)?.destroy();
+  const fresh = row.cloneNode(false) as HTMLElement;
+  fresh.append(h('div', { class: 'swiper-wrapper' }, ...slides.map(asSlide)));
+  row.replaceWith(fresh);
+  return startCarousel(fresh, kind, options);
 }

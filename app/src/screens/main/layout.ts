@@ -3,7 +3,7 @@ import { toInt } from '../../core/format';
 import { storeSet } from '../../core/store';
 import { h, icon } from '../../shell/dom';
 import { carouselRow, replaceSlides, startCarousel } from '../../widgets/carousel';
-import { type ProductCard, productCardElement, TEXT_BUY } from '../../widgets/product-card';
+import { type ProductCard, productCardElement } from '../../widgets/product-card';
 import { TEXT_ALL_CATEGORIES, TEXT_FULL_LIST } from './texts';
 
 export type Home = 'landing' | 'main';
@@ -39,7 +39,8 @@ export interface LayoutBlock {
 const placeholders = (count: number, className: string) =>
   Array.from({ length: count }, () => h('div', { class: `placeholder ${className}` }));
 
-function placeholderProductRow(): HTMLElement {
+/** A product row while it waits: as tall as a built one, its cards as tall as built cards. */
+function placeholderProductRow(home: Home): HTMLElement {
   const cards = Array.from({ length: 10 }, () =>
     h(
       'div',
@@ -47,19 +48,32 @@ function placeholderProductRow(): HTMLElement {
       h('div', { class: 'placeholder card-picture' }),
       h('div', { class: 'placeholder line' }),
       h('div', { class: 'placeholder line short' }),
-      h('div', { class: 'buy-button placeholder-buy' }, h('span', { text: TEXT_BUY })),
+      h('div', { class: 'buy-button placeholder-buy' }),
     ),
   );
   return h(
     'section',
-    { class: 'product-row placeholder-row' },
+    { class: 'product-row placeholder-row', attrs: { 'aria-hidden': 'true' } },
     h(
       'div',
       { class: 'row-heading' },
       h('div', { class: 'placeholder row-title' }),
-      h('div', { class: 'placeholder full-list', text: TEXT_FULL_LIST }),
+      // only the shop's own rows have a full-list button
+      home === 'main' ? h('div', { class: 'placeholder full-list', text: TEXT_FULL_LIST }) : null,
     ),
     carouselRow({ class: 'product-slider', kind: 'free' }, cards),
+  );
+}
+
+/** The navigation grid while it waits: two lines of four tiles, as the marketplace's grid has. */
+function placeholderNavigation(): HTMLElement[] {
+  return Array.from({ length: 8 }, () =>
+    h(
+      'div',
+      { class: 'nav-tile placeholder-tile' },
+      h('div', { class: 'placeholder nav-picture' }),
+      h('div', { class: 'placeholder line nav-caption' }),
+    ),
   );
 }
 
@@ -69,7 +83,7 @@ export function fixedRows(home: Home): HTMLElement[] {
   if (home === 'landing')
     rows.push(carouselRow({ id: 'shop-list-slideshow', kind: 'free' }, placeholders(4, 'shop-tile')));
   rows.push(carouselRow({ id: 'main-slideshow', kind: 'centred-loop' }, placeholders(3, 'banner-tile')));
-  if (home === 'landing') rows.push(h('nav', { id: 'main-navigation' }));
+  if (home === 'landing') rows.push(h('nav', { id: 'main-navigation' }, ...placeholderNavigation()));
   rows.push(
     h(
       'div',
@@ -86,7 +100,7 @@ export function fixedRows(home: Home): HTMLElement[] {
       placeholders(6, 'category-tile'),
     ),
     carouselRow({ id: 'advertise-slideshow', kind: 'one-loop' }, placeholders(1, 'wide-tile')),
-    h('div', { id: 'products-slideshows' }, placeholderProductRow()),
+    h('div', { id: 'products-slideshows' }, placeholderProductRow(home)),
   );
   return rows;
 }
@@ -211,18 +225,51 @@ export function _make_products_sliders(block: LayoutBlock, home: Home, signedIn:
     .append(h('section', { class: 'product-row' }, heading, slider));
 }
 
-/** Builds the rows of a layout answer's blocks, in order; a block that cannot be built leaves the others be. */
-export function dispatchBlocks(blocks: LayoutBlock[], home: Home, signedIn: boolean): void {
+// A marketplace's layout may hold hundreds of rows. The first screen's rows are built at once, the product
+// rows below them a few at a time, each in a task of its own, so the page keeps answering all along.
+const FIRST_ROWS = 2;
+const ROWS_PER_SLICE = 3;
+
+const nextTask = (run: () => void) => {
+  const scheduler = (globalThis as { scheduler?: { postTask?: (task: () => void) => unknown } }).scheduler;
+  if (scheduler?.postTask) scheduler.postTask(run);
+  else setTimeout(run);
+};
+
+/**
+ * Builds the rows of a layout answer's blocks, in order; a block that cannot be built leaves the others be.
+ * `built` runs once the last row is in place.
+ */
+export function dispatchBlocks(
+  blocks: LayoutBlock[],
+  home: Home,
+  signedIn: boolean,
+  built: () => void = () => {},
+): void {
   document.getElementById('products-slideshows')!.replaceChildren();
-  for (const block of blocks) {
-    if (!isRecord(block)) continue;
+  const build = (block: LayoutBlock) => {
     try {
       dispatchBlock(block, home, signedIn);
     } catch (error) {
       console.warn('a layout block was left out', error);
     }
-  }
+  };
+  const records = blocks.filter(isRecord);
+  const fixed = (block: LayoutBlock) => FIXED_ROWS.has(String(block.styleType));
+  // the fixed rows (each kind in its own place, the later block of a kind winning) come with the first
+  // product rows; the product rows keep their order
+  for (const block of records) if (fixed(block)) build(block);
+  const products = records.filter((block) => !fixed(block));
+  let next = 0;
+  const slice = (count: number) => {
+    for (const end = Math.min(products.length, next + count); next < end; next += 1) build(products[next]!);
+    if (next < products.length) nextTask(() => slice(ROWS_PER_SLICE));
+    else built();
+  };
+  slice(FIRST_ROWS);
 }
+
+const FIXED_ROWS = new Set(['shopList', 'slider1', 'category', 'categorylist', 'slider2', 'slider3']);
 
 function dispatchBlock(block: LayoutBlock, home: Home, signedIn: boolean): void {
   const row = (id: string) => document.getElementById(id);

@@ -5,7 +5,7 @@ import { _ajax, apiUrl } from '../../core/api';
 import { _set_basket_data } from '../../core/basket';
 import { characterCount, toInt } from '../../core/format';
 import { _get_access_token } from '../../core/session';
-import { LANDING_RESET, storeGet, storeJson, storeSet } from '../../core/store';
+import { LANDING_RESET, storeGet, storeJson, storeRemove, storeSet } from '../../core/store';
 import type { ActionTable } from '../../shell/actions';
 import { h } from '../../shell/dom';
 import { openAccount, runScreen } from '../../shell/frame';
@@ -189,10 +189,21 @@ function loadLayout(): void {
         platform.toast({ text: TEXT_LOAD_FAILED });
         return;
       }
-      storeSet('cache_preload', JSON.stringify({ time: Date.now(), result: answer.result }));
-      dispatchBlocks(Array.isArray(answer.result) ? answer.result : [], home, _get_access_token() !== false);
-      // back from a product: the rows are built again, so the place is found only now
-      restoreScroll();
+      try {
+        storeSet('cache_preload', JSON.stringify({ time: Date.now(), result: answer.result }));
+      } catch (error) {
+        // a layout too large for the store is simply not kept (nor an older one left in its place); its
+        // rows are built all the same
+        storeRemove('cache_preload');
+        console.warn('the layout was not stored', error);
+      }
+      // back from a product: the rows are built again, so the place is found only once they are all in
+      dispatchBlocks(
+        Array.isArray(answer.result) ? answer.result : [],
+        home,
+        _get_access_token() !== false,
+        restoreScroll,
+      );
     })
     .fail(() => platform.toast({ text: TEXT_LOAD_FAILED }));
 }
