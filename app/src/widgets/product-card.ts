@@ -62,7 +62,8 @@ export function productCardElement(card: ProductCard, context: CardContext): HTM
     h(
       'button',
       { class: 'card-picture', dataset: { action: 'goto-product', ...values } },
-      h('img', { attrs: { src: card.coverImage, alt: '', loading: 'lazy' } }),
+      // the picture names its button (with the badge beside it) after the product
+      h('img', { attrs: { src: card.coverImage, alt: _num2fa(card.title), loading: 'lazy' } }),
       badge ? h('span', { class: 'card-badge', text: badge }) : null,
     ),
     h('button', {

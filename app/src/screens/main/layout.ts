@@ -157,7 +157,8 @@ function slideTile(item: SlideItem, withCaption: boolean): HTMLElement {
   return h(
     'button',
     { class: withCaption ? 'nav-tile' : 'banner-tile', dataset: { ...action, ...values } },
-    h('img', { attrs: { src: item.sliderImage, alt: item.title ?? '' } }),
+    // a tile with a caption is named by it; the picture beside it would only say the same again
+    h('img', { attrs: { src: item.sliderImage, alt: withCaption ? '' : (item.title ?? '') } }),
     withCaption ? h('span', { class: 'tile-caption', text: item.title ?? '' }) : null,
   );
 }

@@ -54,7 +54,8 @@ export function sideMenu(): HTMLElement[] {
     h('div', { id: 'side-menu-backdrop', dataset: { action: 'close-menu' } }),
     h(
       'aside',
-      { id: 'side-menu', attrs: { 'aria-hidden': 'true' } },
+      // closed, nothing in it can be reached, by a finger, a key or a screen reader
+      { id: 'side-menu', attrs: { inert: true } },
       h(
         'button',
         { id: 'menu-profile', dataset: { action: 'menu-profile' } },
@@ -109,12 +110,16 @@ export function buildMenu(groups: unknown, signedIn: boolean): void {
 }
 
 export function openMenu(): void {
-  document.getElementById('side-menu')?.classList.add('open');
+  const menu = document.getElementById('side-menu');
+  menu?.classList.add('open');
+  if (menu) menu.inert = false;
   document.getElementById('side-menu-backdrop')?.classList.add('open');
 }
 
 export function closeMenu(): void {
-  document.getElementById('side-menu')?.classList.remove('open');
+  const menu = document.getElementById('side-menu');
+  menu?.classList.remove('open');
+  if (menu) menu.inert = true;
   document.getElementById('side-menu-backdrop')?.classList.remove('open');
 }
 
