@@ -267,7 +267,8 @@ export function productRoutes(app: FastifyInstance, ctx: AppContext): void {
     const id = intField(request.params.productId, 1);
     if (id === null) return reply.code(400).send(refuse(TEXT_BAD_INPUT));
     const row = repo.product(id);
-    const answer = row && productAnswer(repo, row, request.identity.userId, publicBase(ctx, request), ctx.now());
+    const answer =
+      row && productAnswer(repo, row, request.identity.userId, publicBase(ctx, request), ctx.now());
     return answer ? ok(answer) : refuse(TEXTS.noProduct);
   });
 
