@@ -189,6 +189,28 @@ describe('the footer', () => {
     await page.context().close();
   });
 
+  it('shows a price whole beside the counter and the notify button, the narrowest buy bar', async () => {
+    const { page } = await open({
+      answer: envelope(product({ stock: 0, price: '12,450,000 تومان', finalPrice: '11,990,000 تومان' })),
+      signedIn: true,
+      basket: [{ id: 7, productId: 70, count: 12, selectedDepend: [] }],
+    });
+    const price = (await page.locator('#product-price').boundingBox())!;
+    const buttons = (await page.locator('#buy-area .buy-controls').boundingBox())!;
+    expect(price.x + price.width).toBeLessThanOrEqual(buttons.x);
+    // every line of both prices is drawn whole: nothing cut off at the side or the bottom (glyphs may pass
+    // their line box by a pixel)
+    const clipped = await page
+      .locator('#product-price, #product-price > *')
+      .evaluateAll(
+        (all) =>
+          all.filter((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight + 2).length,
+      );
+    expect(clipped).toBe(0);
+    expect(await page.locator('#product-price').textContent()).toBe('۱۲,۴۵۰,۰۰۰ تومان۱۱,۹۹۰,۰۰۰ تومان');
+    await page.context().close();
+  });
+
   it.each([
     ['equal prices show one', '100,000 تومان', ['۱۰۰,۰۰۰ تومان']],
     ['different prices show the struck one first', '120,000 تومان', ['۱۲۰,۰۰۰ تومان', '۱۰۰,۰۰۰ تومان']],
