@@ -161,7 +161,10 @@ export function commentForm(): HTMLElement {
       maxlength: 100,
     },
   });
-  const body = h('textarea', { attrs: { name: 'txt', rows: 3, placeholder: T.TEXT_TEXT_FIELD } });
+  // the shop takes comments of up to 2000 characters; a longer one would only be refused
+  const body = h('textarea', {
+    attrs: { name: 'txt', rows: 3, placeholder: T.TEXT_TEXT_FIELD, maxlength: 2000 },
+  });
   // the text area grows with what is written
   body.addEventListener('input', () => {
     body.style.height = 'auto';
