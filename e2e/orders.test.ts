@@ -132,6 +132,20 @@ describe('paging', () => {
     expect(await page.locator('.load-more').count()).toBe(0);
   });
 
+  it('asks for each page once, though both answers of a short page leave a marker in view', async () => {
+    // one order a page keeps the marker on screen, so every answer that adds one asks at once
+    const { page, asked } = await openOrders({
+      all: (n) => list(n, 10, 30, n <= 4 ? [order(700 + n)] : []),
+      unpaid: (n) => list(n, 10, 30, []),
+    });
+    await page.waitForFunction(() => document.querySelectorAll('.order-card').length === 4);
+    await page.waitForTimeout(200);
+    expect(asked.all).toEqual([1, 2, 3, 4]);
+    expect(asked.unpaid).toEqual([1, 2, 3, 4]);
+    expect(await cardIds(page)).toEqual(['701', '702', '703', '704']);
+    expect(await page.locator('.load-more').count()).toBe(0);
+  });
+
   it('asks for the next page only when the marker comes within 250 px of the view', async () => {
     const { page, asked } = await openOrders({ all: twenty, unpaid: (n) => list(n, 10, 0, []) });
     expect(await page.locator('.load-more').getAttribute('data-page')).toBe('1');
