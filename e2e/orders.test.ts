@@ -304,6 +304,22 @@ describe('the details of an order', () => {
     ]);
   });
 
+  it.each([
+    ['a delivery cost', { delivery_price: '38,000 تومان' }, ['تخفیف:', 'هزینه ارسال:', 'قیمت نهایی:']],
+    ['delivery paid on arrival', { delivery_price: 'پس کرایه' }, ['تخفیف:', 'هزینه ارسال:', 'قیمت نهایی:']],
+    ['no discount or tax at all', { discount_price: null, tax_price: undefined }, ['قیمت نهایی:']],
+    ['an empty discount', { discount_price: ' ' }, ['قیمت نهایی:']],
+  ])('%s gives the price box its rows', async (_name, change, rows) => {
+    const page = await openWithDetails({ ...ORDER_DETAIL, ...change });
+    await page.click('[data-action="goto-order"]');
+    await page.waitForSelector('.order-prices');
+    expect(await page.locator('.order-prices .order-label').allTextContents()).toEqual(rows);
+    if ('delivery_price' in change)
+      expect(await page.locator('.order-delivery .order-value').textContent()).toBe(
+        change.delivery_price.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!),
+      );
+  });
+
   it('a double tap sends one request', async () => {
     let details!: Gate;
     const page = await openWithDetails(undefined, {
@@ -398,5 +414,18 @@ describe('the demo account against the reference server', () => {
         (i) => i.naturalWidth > 0,
       ),
     );
+    // what the box shows adds up: the lines, the tax and the delivery make the total the order was charged
+    const amount = (text: string | null) =>
+      Number((text ?? '').replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))).replace(/[^\d]/g, ''));
+    const charged = env.server.db.prepare('SELECT total FROM orders WHERE id = ?').pluck().get(first.id);
+    const sums = await details
+      .locator('.order-line')
+      .evaluateAll((lines) => lines.map((line) => line.querySelectorAll('.order-value')[2]!.textContent));
+    const extra = await details
+      .locator('.order-tax .order-value, .order-delivery .order-value')
+      .allTextContents();
+    const total = amount(await details.locator('.order-total .order-value').textContent());
+    expect(total).toBe(charged);
+    expect([...sums, ...extra].reduce((sum, text) => sum + amount(text), 0)).toBe(total);
   });
 });
