@@ -292,6 +292,15 @@ describe('the saved addresses', () => {
     expect(await page.locator('#address-list').textContent()).toBe('موردی ثبت نشده است...');
   });
 
+  it('a first load without an answer says the list could not load, rather than waiting for ever', async () => {
+    const page = await openAddresses({
+      prepare: (p) => p.route('**/mobile/v1/web/user/addressList', (route) => route.abort()),
+    });
+    await page.waitForSelector('#address-list .list-note.failed');
+    expect(await page.locator('#address-list').textContent()).toBe('خطایی در بارگیری داده رخ داده است...');
+    expect(await page.locator('#address-list .list-note.loading').count()).toBe(0);
+  });
+
   it('cancelling the deletion sends nothing and keeps the address', async () => {
     const page = await openAddresses({ addresses: ADDRESSES });
     const sent: string[] = [];

@@ -8,7 +8,7 @@ import { platform } from '../../shell/platform';
 import { type CentreMap, createCentreMap, type LatLong } from '../../widgets/map';
 import { choice, fieldValue, fillChoice, setValue, textArea, textField } from './fields';
 import { locationServiceOn } from './location';
-import { hold, infoRow, listNote, type SectionHost } from './section';
+import { failFirstLoad, hold, infoRow, listNote, type SectionHost } from './section';
 import * as T from './texts';
 
 const PATHS = {
@@ -184,11 +184,15 @@ export function addressSection(host: SectionHost): AddressSection {
 
   // --- the list ------------------------------------------------------------------------------------
   function _addresses_list_load(): void {
-    _ajax<AddressItem[]>('GET', apiUrl(PATHS.list)).done((answer) => {
-      const items = answer?.status?.code === 1 && Array.isArray(answer.result) ? answer.result : [];
-      const shown = items.filter((item) => item && typeof item === 'object');
-      list.replaceChildren(...(shown.length ? shown.map(addressItem) : [listNote(T.ADDRESS_NONE, 'empty')]));
-    });
+    _ajax<AddressItem[]>('GET', apiUrl(PATHS.list))
+      .done((answer) => {
+        const items = answer?.status?.code === 1 && Array.isArray(answer.result) ? answer.result : [];
+        const shown = items.filter((item) => item && typeof item === 'object');
+        list.replaceChildren(
+          ...(shown.length ? shown.map(addressItem) : [listNote(T.ADDRESS_NONE, 'empty')]),
+        );
+      })
+      .fail(() => failFirstLoad(list, T.LIST_FAILED));
   }
 
   const asking = new WeakSet<HTMLElement>();
