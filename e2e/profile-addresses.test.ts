@@ -202,7 +202,19 @@ describe('the map and the location service', () => {
   });
 
   it('two fingers pinch to zoom in about the marker, leaving the chosen place where it was', async () => {
-    const page = await openAddresses({ location: 'off' });
+    // the closer levels' tiles wait, to show what stands in the map meanwhile
+    let releaseTiles!: () => void;
+    const held = new Promise<void>((resolve) => {
+      releaseTiles = resolve;
+    });
+    const page = await openAddresses({
+      location: 'off',
+      prepare: (p) =>
+        p.context().route(/\/1[67]\/\d+\/\d+\.png$/, async (route) => {
+          await held;
+          await route.fallback();
+        }),
+    });
     await page.waitForFunction(() => document.querySelectorAll('.map-tile.loaded').length > 0);
     await page.locator('#address-map').scrollIntoViewIfNeeded();
     const box = (await page.locator('#address-map').boundingBox())!;
@@ -229,7 +241,11 @@ describe('the map and the location service', () => {
       () => (document.querySelector('[name="lat"]') as HTMLInputElement).value !== '',
     );
     expect(await position(page)).toEqual(DEFAULT);
-    await page.waitForFunction(() => document.querySelectorAll('.map-tile.loaded').length > 0);
+    // meanwhile the last level with pictures stays, enlarged, under the closer one: the map never goes blank;
+    // the level passed on the way, which had none yet, is gone
+    expect((await zooms()).sort()).toEqual(['15', '17']);
+    expect(await page.locator('.map-tile.loaded[src*="/15/"]').count()).toBeGreaterThan(0);
+    releaseTiles();
     // once the closer level has its tiles, the farther one is let go
     await page.waitForFunction(() =>
       [...document.querySelectorAll<HTMLImageElement>('.map-tile')].every((tile) => /\/17\//.test(tile.src)),

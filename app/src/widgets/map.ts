@@ -167,18 +167,24 @@ export function createCentreMap(container: HTMLElement, options: CentreMapOption
 
   function takeTile(): HTMLImageElement {
     const reused = pool.pop();
-    if (reused) return reused;
+    if (reused) {
+      reused.classList.remove('loaded', 'failed');
+      return reused;
+    }
     const tile = h('img', {
       class: 'map-tile',
       // a missing tile stays empty; the screens' picture fallback is not meant for map tiles
       dataset: { fallback: 'none' },
       attrs: { alt: '', draggable: 'false', decoding: 'async' },
     });
+    // a tile let go while it was loading must not come back marked by that load
     tile.addEventListener('load', () => {
+      if (!tile.isConnected) return;
       tile.classList.add('loaded');
       dropPreviousWhenReady();
     });
     tile.addEventListener('error', () => {
+      if (!tile.isConnected || !tile.getAttribute('src')) return;
       tile.classList.add('failed');
       dropPreviousWhenReady();
     });
@@ -249,9 +255,20 @@ export function createCentreMap(container: HTMLElement, options: CentreMapOption
     if (width === 0 || height === 0) return;
     const z = Math.round(zoom);
     if (z !== level.z) {
-      if (previous) dropLevel(previous);
-      previous = level;
-      level = newLevel(z);
+      if (previous?.z === z) {
+        // back to the level still shown underneath: it comes up again with the tiles it has
+        dropLevel(level);
+        level = previous;
+        previous = null;
+      } else {
+        // a level with no picture yet is no backdrop; the older one stays under the new
+        if (![...level.tiles.values()].some((tile) => tile.classList.contains('loaded'))) dropLevel(level);
+        else {
+          if (previous) dropLevel(previous);
+          previous = level;
+        }
+        level = newLevel(z);
+      }
     }
     if (previous) place(previous);
     place(level);
