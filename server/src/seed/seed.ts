@@ -170,8 +170,8 @@ export function seedDatabase(
     seedHome(db);
     seedLists(db);
     seedDemoUser(db, account);
-    seedAccount(db, account.mobile);
     seedCheckout(db, account.mobile, SEED_EPOCH);
+    seedAccount(db, account.mobile);
     seedProductDetails(db);
   })();
 }
