@@ -180,35 +180,7 @@ describe('password sign-in', () => {
     expect(answer.result).toBeNull();
   });
 
-  it.each([
-    ['an unknown number', () => '09351234567'],
-    [
-      'an account without a password',
-      () => {
-        server.addUser('09351112233');
-        return '09351112233';
-      },
-    ],
-    ['a text that is no number', () => 'not-a-number'],
-  ])('spends as much hashing time on %s as on a wrong password', async (_name, mobile) => {
-    const number = mobile();
-    const timed = async (who: string, i: number) => {
-      const from = { appId: `timing-${who}-${i}` };
-      const captcha = server.captcha(from.appId);
-      const start = performance.now();
-      const answer = await post('user/login', { username: who, pass: 'wrong', captcha }, from);
-      expect(answer.status.text[0]).toBe(TEXTS.badPassword);
-      return performance.now() - start;
-    };
-    const known: number[] = [];
-    const other: number[] = [];
-    for (let i = 0; i < 3; i++) {
-      known.push(await timed(demo(), i));
-      other.push(await timed(number, i));
-    }
-    // a lower bound holds on a busy machine too: skipping the hash would answer in a fraction of this
-    expect(Math.min(...other)).toBeGreaterThan(Math.min(...known) * 0.5);
-  });
+  // that an unknown number costs the same hashing as a known one: hashing.test.ts, counted rather than timed
 
   it('forty sign-ins at once leave an unrelated request fast', async () => {
     // one turn: the menu request, then a pause that lets the loop reach its I/O phase, where hashes report back
