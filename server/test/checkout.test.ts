@@ -159,6 +159,11 @@ describe('paying from the wallet', () => {
     const refused = await json(server, 'GET', payPath, token);
     expect(refused.status.code).toBe(-1);
     expect(refused.status.text[0]).toMatch(/کیف پول/);
+    // the customer reads the amounts in Persian digits
+    const persian = (n: number) => n.toLocaleString('en-US').replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+    expect(refused.status.text[0]).toContain(`${persian(amount)} تومان`);
+    expect(refused.status.text[0]).toContain(`${persian(amount - 1)} تومان`);
+    expect(refused.status.text[0]).not.toMatch(/[0-9]/);
     expect(ledger(server, user)).toEqual(before);
     expect(
       server.db.prepare('SELECT COUNT(*) FROM checkout_choices WHERE user_id = ?').pluck().get(user),

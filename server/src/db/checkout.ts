@@ -200,15 +200,24 @@ function placeOrder(
     paymentId: payment.paymentId,
     status: STATUS_PREPARING,
   });
-  const dropItem = db.prepare('DELETE FROM cart_items WHERE user_id = ? AND variant_id = ?');
+  // the units paid for leave the cart; units added after the payment started stay in it
+  const dropItem = db.prepare('DELETE FROM cart_items WHERE user_id = ? AND variant_id = ? AND count <= ?');
+  const lowerItem = db.prepare(
+    'UPDATE cart_items SET count = count - ? WHERE user_id = ? AND variant_id = ?',
+  );
   const takeStock = db.prepare('UPDATE variants SET stock = MAX(stock - ?, 0) WHERE id = ?');
   const countSale = db.prepare('UPDATE products SET sales = sales + ? WHERE id = ?');
   for (const line of draft.lines) {
-    dropItem.run(userId, line.variantId);
+    if (dropItem.run(userId, line.variantId, line.count).changes === 0)
+      lowerItem.run(line.count, userId, line.variantId);
     takeStock.run(line.count, line.variantId);
     countSale.run(line.count, line.productId);
   }
   db.prepare('DELETE FROM checkout_choices WHERE user_id = ?').run(userId);
+  // the cart is paid: a gateway page started for it earlier must not take its price a second time
+  db.prepare(
+    "UPDATE payments SET state = 'cancelled', settled_at = ? WHERE user_id = ? AND purpose = 'order' AND state = 'pending' AND id IS NOT ?",
+  ).run(now, userId, payment.paymentId);
   return orderId;
 }
 

@@ -23,6 +23,11 @@ import { ok, refuse, TEXT_SIGN_IN } from '../envelope';
 import { intField } from '../fields';
 import { priceText, publicBase } from '../links';
 
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+
+/** A text with its digits in Persian, as every reason the customer reads is written. */
+export const faDigits = (text: string) => text.replace(/[0-9]/g, (d) => PERSIAN_DIGITS[Number(d)]!);
+
 export const CHECKOUT_TEXTS = {
   emptyCart: 'سبد خرید شما خالی است.',
   noSuchAddress: 'این آدرس پیدا نشد.',
@@ -36,9 +41,11 @@ export const CHECKOUT_TEXTS = {
   paidFromWallet: 'پرداخت از کیف پول انجام شد.',
   toGateway: 'در حال انتقال به درگاه پرداخت.',
   shortStock: (title: string) =>
-    `موجودی «${title}» کمتر از تعداد سفارش شماست؛ تعداد آن را در سبد خرید کم کنید.`,
+    faDigits(`موجودی «${title}» کمتر از تعداد سفارش شماست؛ تعداد آن را در سبد خرید کم کنید.`),
   lowBalance: (balance: number, total: number) =>
-    `موجودی کیف پول شما (${priceText(balance)}) برای پرداخت ${priceText(total)} کافی نیست؛ کیف پول را شارژ کنید یا از درگاه بانکی پرداخت کنید.`,
+    faDigits(
+      `موجودی کیف پول شما (${priceText(balance)}) برای پرداخت ${priceText(total)} کافی نیست؛ کیف پول را شارژ کنید یا از درگاه بانکی پرداخت کنید.`,
+    ),
 };
 
 const API = 'mobile/v1/web/';
