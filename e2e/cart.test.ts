@@ -109,6 +109,29 @@ describe('a cart row', () => {
     await page.context().close();
   });
 
+  it('wraps a long chip value as text, keeping the property name with its colon on one line', async () => {
+    const value = 'هجده ماهه شرکتی با خدمات پس از فروش در تمام شهرهای کشور';
+    const items = [cartItem({ property: [{ name: 'گارانتی', label: '', value }] })];
+    const { page } = await open({ prepare: (p) => cartStub(p, cartResult(items)).ready });
+    const layout = await page.locator('.property-chip').evaluate((chip) => {
+      const range = document.createRange();
+      range.selectNodeContents(chip.firstChild!);
+      const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+      const box = chip.getBoundingClientRect();
+      const row = chip.closest('.cart-item')!.getBoundingClientRect();
+      return {
+        nameLines: tops.size,
+        height: box.height,
+        fits: box.left >= row.left && box.right <= row.right,
+      };
+    });
+    expect(layout.nameLines).toBe(1);
+    expect(layout.fits).toBe(true);
+    // the value did wrap: the chip is more than one line high
+    expect(layout.height).toBeGreaterThan(30);
+    await page.context().close();
+  });
+
   it.each([
     [1, true, false],
     [2, false, true],
