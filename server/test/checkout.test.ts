@@ -142,6 +142,22 @@ describe('paying from the wallet', () => {
     expect(ledger(server, user)).toEqual(after);
   });
 
+  it('pays when the balance is exactly the total, leaving the wallet at 0', async () => {
+    const [a] = cheapVariants(server, 1);
+    await addToCart(server, token, a!);
+    const amount = await readyToPay(server, token);
+    const user = demoUserId(server);
+    const gap = amount - ledger(server, user).balance;
+    if (gap !== 0)
+      server.db
+        .prepare(
+          "INSERT INTO wallet_entries (user_id, amount, kind, description, created_at) VALUES (?, ?, 'payment', 'test', 0)",
+        )
+        .run(user, gap);
+    expect((await json(server, 'GET', payPath, token)).status.code).toBe(1);
+    expect(ledger(server, user)).toMatchObject({ balance: 0, cartUnits: 0 });
+  });
+
   it('refuses, with the balance and the total, when the wallet does not cover the order, and changes nothing', async () => {
     const [a] = cheapVariants(server, 1);
     await addToCart(server, token, a!);
