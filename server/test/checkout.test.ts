@@ -69,6 +69,30 @@ describe('address and carrier choice', () => {
     ).toBe(1);
   });
 
+  it('charges nothing up front for a carrier paid on delivery, even one with a price of its own', async () => {
+    const carrierId = Number(
+      server.db
+        .prepare(
+          "INSERT INTO carriers (name, delay, price, pay_on_delivery, position) VALUES ('باربری شهری', '', 90000, 1, 99)",
+        )
+        .run().lastInsertRowid,
+    );
+    const [a] = cheapVariants(server, 1);
+    await addToCart(server, token, a!);
+    await json(server, 'POST', 'buy/selectAddress', token, { addressId: await newAddress(server, token) });
+    const list = await json<Carriers>(server, 'GET', 'buy/carrierList', token);
+    expect(list.result.carrier_option.find((c) => c.id === carrierId)).toMatchObject({
+      price: 0,
+      c_pay_on_delivery: 1,
+    });
+    await json(server, 'POST', 'buy/selectCarrier', token, { deliveryId: carrierId });
+    const paid = await json<{ order_id: number }>(server, 'GET', 'buy/pay/wallet', token);
+    expect(paid.status.code).toBe(1);
+    expect(
+      server.db.prepare('SELECT total, delivery FROM orders WHERE id = ?').get(paid.result.order_id),
+    ).toEqual({ total: list.result.final_price, delivery: 0 });
+  });
+
   it('refuses another account’s address and a carrier before an address', async () => {
     server.addUser('09351112233');
     const other = await server.tokenFor('09351112233');

@@ -84,6 +84,11 @@ export function carrierById(db: Db, id: number): CarrierRow | undefined {
   return db.prepare('SELECT * FROM carriers WHERE id = ?').get(id) as CarrierRow | undefined;
 }
 
+/** What the delivery adds to the payment now: nothing when the customer pays the carrier on delivery. */
+export function deliveryCharge(carrier: Pick<CarrierRow, 'price' | 'pay_on_delivery'>): number {
+  return carrier.pay_on_delivery === 1 ? 0 : carrier.price;
+}
+
 export function serves(carrier: CarrierRow, address: Pick<AddressRow, 'province_id'>): boolean {
   return carrier.province_id === null || carrier.province_id === address.province_id;
 }
@@ -178,8 +183,8 @@ export function checkoutDraft(db: Db, userId: number, creator: string, vatPercen
       listTotal: totals.listTotal,
       discount: totals.discount,
       tax: totals.tax,
-      delivery: carrier.price,
-      total: totals.withTax + carrier.price,
+      delivery: deliveryCharge(carrier),
+      total: totals.withTax + deliveryCharge(carrier),
     },
   };
 }
