@@ -84,6 +84,11 @@ export function carrierById(db: Db, id: number): CarrierRow | undefined {
   return db.prepare('SELECT * FROM carriers WHERE id = ?').get(id) as CarrierRow | undefined;
 }
 
+/** What the delivery adds to the payment now: nothing when the customer pays the carrier on delivery. */
+export function deliveryCharge(carrier: Pick<CarrierRow, 'price' | 'pay_on_delivery'>): number {
+  return carrier.pay_on_delivery === 1 ? 0 : carrier.price;
+}
+
 export function serves(carrier: CarrierRow, address: Pick<AddressRow, 'province_id'>): boolean {
   return carrier.province_id === null || carrier.province_id === address.province_id;
 }
@@ -178,8 +183,8 @@ export function checkoutDraft(db: Db, userId: number, creator: string, vatPercen
       listTotal: totals.listTotal,
       discount: totals.discount,
       tax: totals.tax,
-      delivery: carrier.price,
-      total: totals.withTax + carrier.price,
+      delivery: deliveryCharge(carrier),
+      total: totals.withTax + deliveryCharge(carrier),
     },
   };
 }
@@ -200,15 +205,24 @@ function placeOrder(
     paymentId: payment.paymentId,
     status: STATUS_PREPARING,
   });
-  const dropItem = db.prepare('DELETE FROM cart_items WHERE user_id = ? AND variant_id = ?');
+  // the units paid for leave the cart; units added after the payment started stay in it
+  const dropItem = db.prepare('DELETE FROM cart_items WHERE user_id = ? AND variant_id = ? AND count <= ?');
+  const lowerItem = db.prepare(
+    'UPDATE cart_items SET count = count - ? WHERE user_id = ? AND variant_id = ?',
+  );
   const takeStock = db.prepare('UPDATE variants SET stock = MAX(stock - ?, 0) WHERE id = ?');
   const countSale = db.prepare('UPDATE products SET sales = sales + ? WHERE id = ?');
   for (const line of draft.lines) {
-    dropItem.run(userId, line.variantId);
+    if (dropItem.run(userId, line.variantId, line.count).changes === 0)
+      lowerItem.run(line.count, userId, line.variantId);
     takeStock.run(line.count, line.variantId);
     countSale.run(line.count, line.productId);
   }
   db.prepare('DELETE FROM checkout_choices WHERE user_id = ?').run(userId);
+  // the cart is paid: a gateway page started for it earlier must not take its price a second time
+  db.prepare(
+    "UPDATE payments SET state = 'cancelled', settled_at = ? WHERE user_id = ? AND purpose = 'order' AND state = 'pending' AND id IS NOT ?",
+  ).run(now, userId, payment.paymentId);
   return orderId;
 }
 
