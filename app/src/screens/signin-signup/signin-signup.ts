@@ -94,7 +94,8 @@ function documentBody(blocks: Block[]): HTMLElement {
 
 /** The shop's logo and name over the forms, with a line of welcome for the page. */
 function brand(line: string): HTMLElement {
-  const title = storePresent('tavri_shop_apptitle') ?? new Map(LANDING_RESET).get('tavri_shop_apptitle') ?? '';
+  const title =
+    storePresent('tavri_shop_apptitle') ?? new Map(LANDING_RESET).get('tavri_shop_apptitle') ?? '';
   return h(
     'div',
     { class: 'auth-brand' },
