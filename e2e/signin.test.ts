@@ -594,6 +594,40 @@ describe('captcha answers out of order', () => {
   });
 });
 
+describe('swiping between the pages', () => {
+  /** A one-finger sideways swipe, as a phone's touch screen reports it. */
+  async function swipe(page: Page, y: number, from: number, to: number) {
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let i = 1; i <= 10; i++) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from + ((to - from) * i) / 10, y }],
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(500);
+  }
+  const state = (page: Page) =>
+    page.evaluate(() => ({
+      page: document.querySelector('.swiper-slide-active')?.id,
+      underline: document.querySelector<HTMLElement>('.tab-underline')?.style.right,
+    }));
+
+  it('moves to the sign-up page with the underline, but not when it starts on a field', async () => {
+    const page = await openSignin();
+    await page.waitForFunction(() => !document.getElementById('page-loader'));
+    const field = (await page.locator('#signin-form input[name="username"]').boundingBox())!;
+    await swipe(page, field.y + field.height / 2, 60, 330);
+    expect(screenOf(page)).toBe('signin-signup');
+    expect(await state(page)).toEqual({ page: 'signin-page', underline: '' });
+    const logo = (await page.locator('#signin-page .auth-brand-badge').boundingBox())!;
+    await swipe(page, logo.y + logo.height / 2, 60, 330);
+    expect(await state(page)).toEqual({ page: 'signup-page', underline: '50%' });
+    await page.context().close();
+  });
+});
+
 describe('the look of the screen', () => {
   const box = (page: Page, selector: string) =>
     page.locator(selector).evaluate((el) => {
