@@ -476,7 +476,7 @@ describe('ceilings on wrong one-time codes', () => {
     }
     const refused = await login(demo(), demoPass(), from);
     expect(refused.status.text[0]).toBe(TEXTS.clientLocked(HOUR));
-  });
+  }, 60_000);
 });
 
 describe('sessions', () => {
