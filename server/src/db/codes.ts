@@ -131,8 +131,9 @@ export function checkOneTimeCode(db: Db, mobile: string, answer: string, now: nu
   })();
 }
 
-/** Removes expired captchas and long-expired codes, for the periodic sweep. */
+/** Removes expired captchas, long-expired codes and expired sessions, for the periodic sweep. */
 export function sweepCodes(db: Db, now: number): void {
   db.prepare('DELETE FROM captchas WHERE expires_at <= ?').run(now);
   db.prepare('DELETE FROM one_time_codes WHERE expires_at <= ?').run(now - CODE_KEPT_AFTER_EXPIRY_MS);
+  db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
 }
