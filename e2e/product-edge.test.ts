@@ -404,6 +404,9 @@ describe('the counter', () => {
         await p.route('**/mobile/v1/web/buy/deleteCartItem/**', (route) => route.fulfill(envelope(null)));
       },
     });
+    // from here on only the test moves the clock, so a busy machine cannot stretch a double tap
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1000);
     await page.click('.counter-delete');
     // buy has come up where delete was: the second tap lands on it
     await page.click('#buy-button');
