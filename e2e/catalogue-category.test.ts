@@ -383,6 +383,37 @@ describe('filter and sort', () => {
     await page.context().close();
   });
 
+  it('while a new first page is on its way, scrolling the old cards fetches nothing; then page 2 follows', async () => {
+    const { page, held, queries } = await open(categoryAnswer(), hold);
+    await page.click('#filter-button');
+    await page.click('#clear-filters');
+    await expect.poll(() => held.length).toBe(1);
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => !document.body.classList.contains('overlay-mode'));
+    // scrolled until the old list's loader line is well inside the look-ahead, a few frames long
+    await page.waitForFunction(() => {
+      window.scrollTo(0, document.documentElement.scrollHeight);
+      const line = document.querySelector('.break-line-loader');
+      const near = !!line && line.getBoundingClientRect().top < window.innerHeight;
+      const frames = ((window as unknown as { nearFrames?: number }).nearFrames ?? 0) + (near ? 1 : 0);
+      (window as unknown as { nearFrames?: number }).nearFrames = frames;
+      return frames > 10;
+    });
+    expect(queries.map((q) => new URL(q.url()).search)).toEqual(['?page=1&sort=new']);
+    await held[0]!.fulfill(envelope(pageOf(1, 40, 12, 200)));
+    await settled(page);
+    expect((await cardIds(page))[0]).toBe(201);
+    // scrolled about the end, one frame up and one down, until the new list asks for its next page
+    await page.waitForFunction(() => {
+      const end = document.documentElement.scrollHeight;
+      window.scrollTo(0, window.scrollY + window.innerHeight >= end - 1 ? end - 400 : end);
+      return !!document.querySelector('.break-line-loader.loading-break');
+    });
+    await expect.poll(() => queries.length).toBe(2);
+    expect(new URL(queries[1]!.url()).search).toBe('?page=2&sort=new');
+    await page.context().close();
+  });
+
   it('drops an answer that arrives after a newer query has started', async () => {
     const { page, held, queries } = await open(categoryAnswer(), hold);
     await page.click('#sort-button');

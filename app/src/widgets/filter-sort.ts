@@ -361,10 +361,13 @@ export class FilterSort {
   _loadByFilterSort(event: QueryEvent = 'filter', page = 1): void {
     this.setLoading(true);
     const body = this.queryBody();
+    let held = false;
     if (page === 1) {
       this.generation += 1;
       this.list.resetPage();
       this.list.emptyText = this.narrowed() ? TEXT_NO_MATCH : TEXT_EMPTY_CATEGORY;
+      // the cards on screen belong to the old query: scrolling them must not fetch page 2 of the new one
+      held = this.list.holdPaging();
     }
     const generation = this.generation;
     _ajax('POST', apiUrl(`mobile/v1/web/product/all?page=${page}&sort=${this.sort}`), body)
@@ -377,6 +380,8 @@ export class FilterSort {
         this.setCount(0);
         this.setLoading(false);
         this.list.handleFailure();
+        // the list is left as it was, paging included
+        if (held) this.list.releasePaging();
       });
   }
 

@@ -156,6 +156,18 @@ export class ProductList {
     if (this.cards === 0 && !this.line) this.showNote(this.emptyText);
   }
 
+  /** Keeps an armed loader line from fetching; true when it was armed and is now held. */
+  holdPaging(): boolean {
+    if (!this.line || this.line.classList.contains('loading-break')) return false;
+    this.line.classList.add('loading-break');
+    return true;
+  }
+
+  /** Arms the held loader line again. */
+  releasePaging(): void {
+    this.line?.classList.remove('loading-break');
+  }
+
   /** Removes the loader line and the placeholder cards, so no further page is fetched. */
   endPaging(): void {
     if (this.line) this.lineObserver?.unobserve(this.line);
