@@ -118,6 +118,30 @@ describe('paging', () => {
     await page.context().close();
   });
 
+  it('the placeholders stand where the first cards of the next page then appear', async () => {
+    const later: Route[] = [];
+    const { page } = await open('filtered-category.html?newest', {}, (url, route) => {
+      if (pageParam(url) === 1) return route.fulfill(envelope(pageOf(1, 40)));
+      later.push(route);
+    });
+    await loaderGone(page);
+    const tops = (selector: string) =>
+      page.$$eval(selector, (els) =>
+        els.map((el) => Math.round(el.getBoundingClientRect().top + window.scrollY)),
+      );
+    const placeholders = await tops('#product-list .placeholder-card');
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(() => later.length).toBe(1);
+    await later[0]!.fulfill(envelope(pageOf(2, 40)));
+    await page.waitForFunction(
+      () => document.querySelectorAll('#product-list .list-card:not(.placeholder-card)').length === 24,
+    );
+    expect((await tops('#product-list .list-card:not(.placeholder-card)')).slice(12, 14)).toEqual(
+      placeholders,
+    );
+    await page.context().close();
+  });
+
   it('24 products at 12 a page ask for page 3, whose empty answer ends the list', async () => {
     const { page, requests } = await open('filtered-category.html?newest', {}, (url, route) =>
       route.fulfill(envelope({ ...pageOf(pageParam(url), 24), perPage: '12', totalCount: '24' })),
