@@ -405,8 +405,10 @@ describe('filter and sort', () => {
     expect((await cardIds(page))[0]).toBe(201);
     // scrolled about the end, one frame up and one down, until the new list asks for its next page
     await page.waitForFunction(() => {
-      const end = document.documentElement.scrollHeight;
-      window.scrollTo(0, window.scrollY + window.innerHeight >= end - 1 ? end - 400 : end);
+      const flip = window as unknown as { flip?: boolean };
+      flip.flip = !flip.flip;
+      const bottom = document.documentElement.scrollHeight - window.innerHeight;
+      window.scrollTo(0, flip.flip ? bottom : bottom - 300);
       return !!document.querySelector('.break-line-loader.loading-break');
     });
     await expect.poll(() => queries.length).toBe(2);
