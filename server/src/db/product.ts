@@ -1,6 +1,6 @@
 // Queries of the product screen: one product with its variants and details, comments, favourites, call-me requests.
 import type { Db } from './database';
-import type { CardRow } from './listings';
+import { type CardRow, cardsOfPage, PAGE_COLUMNS } from './listings';
 
 export interface ProductRow {
   id: number;
@@ -62,10 +62,6 @@ export interface NewComment {
   star: number;
 }
 
-const CARD_COLUMNS = `p.id, p.code, p.shop_id, p.title, p.special, dv.id AS default_variant, dv.price, dv.final_price,
-  (SELECT COALESCE(SUM(v.stock), 0) FROM variants v WHERE v.product_id = p.id) AS stock,
-  EXISTS (SELECT 1 FROM properties pr WHERE pr.product_id = p.id) AS has_properties`;
-
 const SUBTREE = `WITH RECURSIVE tree(id) AS (
     SELECT @root UNION ALL SELECT c.id FROM categories c JOIN tree ON c.parent_id = tree.id)`;
 
@@ -120,23 +116,31 @@ export function productRepository(db: Db) {
         WHERE product_id = ? AND approved = 1 AND reply_to IS NULL AND star IS NOT NULL`,
     )
     .pluck();
+  // stock and properties are looked up for the row's cards alone
   const similar = db.prepare(
-    `${SUBTREE}
-     SELECT ${CARD_COLUMNS}
-       FROM products p
-       JOIN variants dv ON dv.product_id = p.id AND dv.is_default = 1
-      WHERE p.id != @id AND p.category_id IN (SELECT id FROM tree)
-      ORDER BY (p.category_id = @leaf) DESC, p.sales DESC, p.id
-      LIMIT @limit`,
+    cardsOfPage(
+      `${SUBTREE}
+       SELECT ${PAGE_COLUMNS}, (p.category_id = @leaf) AS own
+         FROM products p
+         JOIN variants dv ON dv.product_id = p.id AND dv.is_default = 1
+        WHERE p.id != @id AND p.category_id IN (SELECT id FROM tree)
+        ORDER BY own DESC, p.sales DESC, p.id
+        LIMIT @limit`,
+      'page.own DESC, page.sales DESC, page.id',
+    ),
   );
+  // the shop's products walked by sales, so the row stops after its cards
   const boughtWith = db.prepare(
-    `${SUBTREE}
-     SELECT ${CARD_COLUMNS}
-       FROM products p
-       JOIN variants dv ON dv.product_id = p.id AND dv.is_default = 1
-      WHERE p.shop_id = @shop AND p.id != @id AND p.category_id NOT IN (SELECT id FROM tree)
-      ORDER BY p.sales DESC, p.id
-      LIMIT @limit`,
+    cardsOfPage(
+      `${SUBTREE}
+       SELECT ${PAGE_COLUMNS}
+         FROM products p
+         JOIN variants dv ON dv.product_id = p.id AND dv.is_default = 1
+        WHERE p.shop_id = @shop AND p.id != @id AND p.category_id NOT IN (SELECT id FROM tree)
+        ORDER BY p.sales DESC, p.id
+        LIMIT @limit`,
+      'page.sales DESC, page.id',
+    ),
   );
   const inCart = db.prepare('SELECT count FROM cart_items WHERE user_id = ? AND variant_id = ?').pluck();
   const isFavorite = db.prepare('SELECT 1 FROM favorites WHERE user_id = ? AND product_id = ?').pluck();

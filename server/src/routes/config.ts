@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import type { Db } from '../db/database';
-import { type ListType, prepared, productCards } from '../db/listings';
+import { prepared } from '../db/database';
+import { type ListType, productCards } from '../db/listings';
 import { ok, refuse } from '../envelope';
 import { media, publicBase } from '../links';
 import { productCard } from './cards';
