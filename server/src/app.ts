@@ -1,5 +1,6 @@
 // Builds the HTTP app without listening, so that tests can start it on any port.
 import { existsSync } from 'node:fs';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { clientAddress } from './address';
@@ -85,6 +86,9 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   sweep.unref();
   app.addHook('onClose', async () => clearInterval(sweep));
   await registerSecurityHeaders(app, { clientDir: ctx.settings.clientDir, apiPrefix: API_PREFIX });
+  // before every route, so that each text and JSON answer is compressed as the client accepts; answers
+  // that come compressed already (kept layouts, the build's .br and .gz files) are passed through
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
 
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith(API_PREFIX)) return;
@@ -140,6 +144,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       index: ['index.html'],
       // the file sender's own "public, max-age=0" would replace the policy of security.ts
       cacheControl: false,
+      // the build writes .br and .gz beside each text file
+      preCompressed: true,
     });
   }
   return app;

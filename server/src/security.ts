@@ -7,6 +7,8 @@ import fastifyHelmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 
 const YEAR_S = 365 * 24 * 60 * 60;
+/** Files the server may send compressed (from the build's .br and .gz files, or compressed as it sends). */
+const COMPRESSIBLE = /^(?:text\/|application\/(?:javascript|json|manifest\+json)|image\/svg\+xml)/;
 
 /** The CSP sources of the inline scripts in the built pages ("'sha256-…'"), so exactly those may run. */
 export function inlineScriptHashes(clientDir: string): string[] {
@@ -75,6 +77,15 @@ export async function registerSecurityHeaders(
     else if (path.startsWith('/assets/') && (reply.statusCode === 200 || reply.statusCode === 304))
       policy = `public, max-age=${YEAR_S}, immutable`;
     reply.header('cache-control', policy);
+    // a kept copy of a file is one encoding of it: a cache must ask again for another
+    if (
+      !path.startsWith(options.apiPrefix) &&
+      COMPRESSIBLE.test(String(reply.getHeader('content-type') ?? ''))
+    ) {
+      const vary = String(reply.getHeader('vary') ?? '');
+      if (!/accept-encoding/i.test(vary))
+        reply.header('vary', vary ? `${vary}, accept-encoding` : 'accept-encoding');
+    }
     return payload;
   });
 }
