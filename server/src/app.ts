@@ -87,8 +87,9 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   app.addHook('onClose', async () => clearInterval(sweep));
   await registerSecurityHeaders(app, { clientDir: ctx.settings.clientDir, apiPrefix: API_PREFIX });
   // before every route, so that each text and JSON answer is compressed as the client accepts; answers
-  // that come compressed already (kept layouts, the build's .br and .gz files) are passed through
-  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+  // that come compressed already (kept layouts, the build's .br and .gz files) are passed through; request
+  // bodies are read as they come, as before
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
 
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith(API_PREFIX)) return;

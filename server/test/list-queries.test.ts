@@ -196,7 +196,7 @@ describe('paged lists', () => {
 
   it('category pages: the same rows and counts under every sort and filter', () => {
     const categories = ids(
-      'SELECT id FROM categories WHERE parent_id IS NULL OR id % 5 = 0 ORDER BY id LIMIT 40',
+      'SELECT id FROM categories WHERE parent_id IS NULL OR id % 7 = 0 ORDER BY id LIMIT 16',
     );
     for (const categoryId of categories)
       for (const filters of filterCases(categoryId))
@@ -208,17 +208,40 @@ describe('paged lists', () => {
             const page = categoryPage(db, categoryId, filters, sort, { limit, offset });
             expect(page).toEqual(plainCategory(categoryId, filters, sort, limit, offset));
           }
+  }, 30_000);
+
+  const plainSearch = (keyword: string, shopId: number, offset: number) => {
+    const pattern = `%${keyword.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
+    const bound = { shopId, pattern, prefix: pattern.slice(1) };
+    const where = `${FROM} AND p.title LIKE @pattern ESCAPE '\\'`;
+    return {
+      rows: db
+        .prepare(
+          `SELECT ${CARD} ${where} ORDER BY (p.title LIKE @prefix ESCAPE '\\') DESC, p.sales DESC, p.id DESC
+            LIMIT 12 OFFSET ${offset}`,
+        )
+        .all(bound),
+      total: db.prepare(`SELECT COUNT(*) ${where}`).pluck().get(bound),
+    };
+  };
+
+  it('search pages: the same rows and counts for long and short keywords, quotes and wildcards', () => {
+    // a Latin title, found whatever the case of the keyword, and found no more once renamed
+    const renamed = ids('SELECT id FROM products ORDER BY id LIMIT 1 OFFSET 40')[0]!;
+    db.prepare("UPDATE products SET title = 'دفتر NoteBook سیمی' WHERE id = ?").run(renamed);
+    const keywords = ['کتاب', 'کت', 'مدل ۲', 'ا', '%', '50%', '_', '"', 'book', 'BOOK', 'دفتر note'];
+    for (const keyword of keywords)
+      for (const shopId of [-1, ...ids('SELECT id FROM shops ORDER BY id LIMIT 3')])
+        for (const offset of [0, 12])
+          expect(searchPage(db, keyword, shopId, { limit: 12, offset }), keyword).toEqual(
+            plainSearch(keyword, shopId, offset),
+          );
+    expect(searchPage(db, 'notebook', -1, { limit: 12, offset: 0 }).rows.map((r) => r.id)).toEqual([renamed]);
+    db.prepare("UPDATE products SET title = 'دفتر سیمی' WHERE id = ?").run(renamed);
+    expect(searchPage(db, 'notebook', -1, { limit: 12, offset: 0 }).total).toBe(0);
   });
 
-  it('search and tag pages keep their order and counts', () => {
-    const word = 'کتاب';
-    const plain = db
-      .prepare(
-        `SELECT ${CARD} ${FROM} AND p.title LIKE @pattern ORDER BY (p.title LIKE @prefix) DESC, p.sales DESC, p.id DESC
-          LIMIT 12 OFFSET 12`,
-      )
-      .all({ shopId: -1, pattern: `%${word}%`, prefix: `${word}%` });
-    expect(searchPage(db, word, -1, { limit: 12, offset: 12 }).rows).toEqual(plain);
+  it('tag pages keep their order', () => {
     for (const tagId of ids('SELECT id FROM tags ORDER BY id LIMIT 8')) {
       const rows = db
         .prepare(

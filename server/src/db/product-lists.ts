@@ -212,13 +212,27 @@ export function likePattern(keyword: string): string {
   return `%${keyword.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
 }
 
+/** The keyword as a phrase of the title index: its characters in a row, quotes doubled. */
+export function titlePhrase(keyword: string): string {
+  return `"${keyword.replaceAll('"', '""')}"`;
+}
+
+/** The shortest keyword the title index finds (it holds every three characters in a row). */
+const INDEXED_LENGTH = 3;
+
 /** One page of the products whose title contains the keyword, titles that begin with it first. */
 export function searchPage(db: Db, keyword: string, shopId: number, window: PageWindow): ListPage {
+  // the index narrows to the titles that hold the keyword's characters in a row (upper and lower case alike),
+  // LIKE then keeps exactly those it matches; a shorter keyword is looked for in every title
+  const indexed = [...keyword].length >= INDEXED_LENGTH;
   const from = `FROM products p ${DEFAULT_VARIANT} ${OPEN_SHOP}
-    WHERE (@shopId = -1 OR p.shop_id = @shopId) AND p.title LIKE @pattern ESCAPE '\\'`;
+    WHERE (@shopId = -1 OR p.shop_id = @shopId)
+      ${indexed ? 'AND p.id IN (SELECT rowid FROM product_titles WHERE product_titles MATCH @phrase)' : ''}
+      AND p.title LIKE @pattern ESCAPE '\\'`;
   const pattern = likePattern(keyword);
   // the same pattern without its leading wildcard: titles that begin with the keyword
   const prefix = pattern.slice(1);
+  const matched = { shopId, pattern, ...(indexed ? { phrase: titlePhrase(keyword) } : {}) };
   const rows = prepared(
     db,
     cardsOfPage(
@@ -226,8 +240,8 @@ export function searchPage(db: Db, keyword: string, shopId: number, window: Page
         ORDER BY starts DESC, p.sales DESC, p.id DESC LIMIT @limit OFFSET @offset`,
       'page.starts DESC, page.sales DESC, page.id DESC',
     ),
-  ).all({ shopId, pattern, prefix, ...window }) as CardRow[];
-  const total = prepared(db, `SELECT COUNT(*) ${from}`).pluck().get({ shopId, pattern }) as number;
+  ).all({ ...matched, prefix, ...window }) as CardRow[];
+  const total = prepared(db, `SELECT COUNT(*) ${from}`).pluck().get(matched) as number;
   return { rows, total };
 }
 
