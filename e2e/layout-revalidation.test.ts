@@ -28,7 +28,7 @@ describe('a home opened again', () => {
     const first = await rows();
     expect(first.length).toBeGreaterThan(0);
     const etag = answered[0]?.etag;
-    expect(etag).toMatch(/^"[\w-]+"$/);
+    expect(etag).toMatch(/^W\/"[\w-]+"$/);
 
     await page.reload();
     await page.waitForSelector('#products-slideshows .product-row .product-card');

@@ -7,36 +7,60 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 export type Encoding = 'br' | 'gzip';
 
-const compressors: Record<Encoding, (body: Buffer) => Promise<Buffer>> = {
-  // compressed once per catalogue change, so a denser setting than per-request compression pays off
-  br: (body) =>
-    promisify(brotliCompress)(body, {
-      params: {
-        [constants.BROTLI_PARAM_QUALITY]: 9,
-        [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-      },
-    }),
-  gzip: (body) => promisify(gzip)(body, { level: 9 }),
+const brotli = (quality: number) => (body: Buffer) =>
+  promisify(brotliCompress)(body, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: quality,
+      [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+      [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+    },
+  });
+
+/** Each encoding made quickly for the first request, and (for brotli) as small as it gets for the later ones. */
+const compressors: Record<
+  Encoding,
+  { quick: (body: Buffer) => Promise<Buffer>; dense?: (body: Buffer) => Promise<Buffer> }
+> = {
+  br: { quick: brotli(5), dense: brotli(constants.BROTLI_MAX_QUALITY) },
+  gzip: { quick: (body) => promisify(gzip)(body, { level: constants.Z_BEST_COMPRESSION }) },
 };
+
+// the densest setting takes about a second for the largest layouts: one at a time, so that it never keeps
+// the thread pool from files, other compression and password checks
+let denseQueue: Promise<unknown> = Promise.resolve();
+function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
+  const done = denseQueue.then(work, work);
+  denseQueue = done.catch(() => undefined);
+  return done;
+}
 
 export class KeptAnswer {
   readonly body: Buffer;
+  /** Weak: the answer is the same in each encoding, and brotli's copy is made denser once it can be. */
   readonly etag: string;
-  private readonly encoded = new Map<Encoding, Promise<Buffer>>();
+  private readonly quick = new Map<Encoding, Promise<Buffer>>();
+  private readonly dense = new Map<Encoding, Buffer>();
 
   constructor(value: unknown) {
     this.body = Buffer.from(JSON.stringify(value), 'utf8');
-    this.etag = `"${createHash('sha256').update(this.body).digest('base64url').slice(0, 27)}"`;
+    this.etag = `W/"${createHash('sha256').update(this.body).digest('base64url').slice(0, 27)}"`;
   }
 
   /** The body in the encoding, compressed on first use; the plain body where compressing fails. */
   async in(encoding: Encoding | null): Promise<{ body: Buffer; encoding: Encoding | null }> {
     if (encoding === null) return { body: this.body, encoding };
-    let pending = this.encoded.get(encoding);
+    const dense = this.dense.get(encoding);
+    if (dense) return { body: dense, encoding };
+    let pending = this.quick.get(encoding);
     if (!pending) {
-      pending = compressors[encoding](this.body);
-      this.encoded.set(encoding, pending);
+      const { quick, dense: denser } = compressors[encoding];
+      pending = quick(this.body);
+      this.quick.set(encoding, pending);
+      if (denser)
+        oneAtATime(() => denser(this.body)).then(
+          (made) => this.dense.set(encoding, made),
+          () => undefined,
+        );
     }
     try {
       return { body: await pending, encoding };
@@ -62,13 +86,14 @@ export function acceptedEncoding(header: string | string[] | undefined): Encodin
   return null;
 }
 
-/** Whether an If-None-Match header names the ETag (weak or strong), or any ("*"). */
+/** Whether an If-None-Match header names the ETag, compared weakly as revalidation does, or any ("*"). */
 export function matchesEtag(header: string | string[] | undefined, etag: string): boolean {
   if (header === undefined) return false;
+  const opaque = etag.replace(/^W\//, '');
   return String(header)
     .split(',')
     .map((tag) => tag.trim().replace(/^W\//, ''))
-    .some((tag) => tag === etag || tag === '*');
+    .some((tag) => tag === opaque || tag === '*');
 }
 
 /**

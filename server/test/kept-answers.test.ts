@@ -24,10 +24,10 @@ describe('revalidation', () => {
   it('a home carries an ETag; the same ETag gets 304 without a body, another one the whole answer', async () => {
     const answer = await preload(-1);
     const etag = String(answer.headers.etag);
-    expect(etag).toMatch(/^"[\w-]+"$/);
+    expect(etag).toMatch(/^W\/"[\w-]+"$/);
     expect(answer.headers['cache-control']).toBe('no-cache');
     expect(String(answer.headers.vary)).toMatch(/x-shop-id.*accept-encoding/);
-    for (const header of [etag, `W/${etag}`, `"other", ${etag}`, '*']) {
+    for (const header of [etag, etag.slice(2), `"other", ${etag}`, '*']) {
       const again = await preload(-1, { 'if-none-match': header });
       expect(again.statusCode).toBe(304);
       expect(again.body).toBe('');
@@ -125,6 +125,19 @@ describe('compression', () => {
     expect(packed.headers.etag).toBe(plain.headers.etag);
   });
 
+  it('brotli’s copy is made denser after the first requests, and stays the same answer', async () => {
+    const shopId = openShop();
+    const first = await preload(shopId, { 'accept-encoding': 'br' });
+    await expect
+      .poll(async () => (await preload(shopId, { 'accept-encoding': 'br' })).rawPayload.length, {
+        timeout: 10_000,
+      })
+      .toBeLessThan(first.rawPayload.length);
+    const dense = await preload(shopId, { 'accept-encoding': 'br' });
+    expect(brotliDecompressSync(dense.rawPayload).equals(brotliDecompressSync(first.rawPayload))).toBe(true);
+    expect(dense.headers.etag).toBe(first.headers.etag);
+  });
+
   it('without an accepted encoding the answer goes as it is', async () => {
     for (const accept of ['identity', 'deflate', 'br;q=0, gzip;q=0']) {
       const answer = await preload(-1, { 'accept-encoding': accept });
@@ -152,5 +165,6 @@ describe('compression', () => {
     expect(matchesEtag(undefined, '"a"')).toBe(false);
     expect(matchesEtag('"ab"', '"a"')).toBe(false);
     expect(matchesEtag(' W/"a" ', '"a"')).toBe(true);
+    expect(matchesEtag('"a"', 'W/"a"')).toBe(true);
   });
 });

@@ -167,11 +167,19 @@ const NAMED_FILTER: Record<NamedList, string> = {
   special: 'p.special = 1',
 };
 
-// the length of a list changes only with the catalogue; one count per list and shop is kept
+// the lists are the same for everyone and change only with the catalogue: their lengths and the pages
+// asked for are kept until it does
 const namedTotals = new CatalogueCache<number>(4096);
+const namedPages = new CatalogueCache<ListPage>(1024);
 
 /** One page of a server-defined list over one shop, or over every open shop (-1). */
 export function namedListPage(db: Db, type: NamedList, shopId: number, window: PageWindow): ListPage {
+  return namedPages.get(db, `${type} ${shopId} ${window.limit} ${window.offset}`, () =>
+    readNamedPage(db, type, shopId, window),
+  );
+}
+
+function readNamedPage(db: Db, type: NamedList, shopId: number, window: PageWindow): ListPage {
   const scope = shopId === -1 ? 'market' : 'shop';
   const from = `${listSource(type, scope)} AND ${NAMED_FILTER[type]}`;
   const bound = scope === 'shop' ? { shopId } : {};

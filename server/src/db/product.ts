@@ -1,4 +1,6 @@
 // Queries of the product screen: one product with its variants and details, comments, favourites, call-me requests.
+
+import { CatalogueCache } from './catalogue-version';
 import type { Db } from './database';
 import { type CardRow, cardsOfPage, PAGE_COLUMNS } from './listings';
 
@@ -64,6 +66,9 @@ export interface NewComment {
 
 const SUBTREE = `WITH RECURSIVE tree(id) AS (
     SELECT @root UNION ALL SELECT c.id FROM categories c JOIN tree ON c.parent_id = tree.id)`;
+
+// a product's related rows are the same for everyone and change only with the catalogue
+const relatedRows = new CatalogueCache<CardRow[]>(2048);
 
 /** The repository of the product screen's queries, each statement prepared once per database. */
 export function productRepository(db: Db) {
@@ -209,23 +214,27 @@ export function productRepository(db: Db) {
     rate: (productId: number) => (rate.get(productId) as number | null) ?? 0,
     /** Products of the same branch of the tree, those of the product's own category first. */
     similar(row: ProductRow, limit: number): CardRow[] {
-      const parent = parentOf.get(row.category_id) as number | null | undefined;
-      return similar.all({
-        root: parent ?? row.category_id,
-        id: row.id,
-        leaf: row.category_id,
-        limit,
-      }) as CardRow[];
+      return relatedRows.get(db, `similar ${row.id} ${limit}`, () => {
+        const parent = parentOf.get(row.category_id) as number | null | undefined;
+        return similar.all({
+          root: parent ?? row.category_id,
+          id: row.id,
+          leaf: row.category_id,
+          limit,
+        }) as CardRow[];
+      });
     },
     /** The shop's best sellers outside the product's branch of the tree. */
     boughtWith(row: ProductRow, limit: number): CardRow[] {
-      const parent = parentOf.get(row.category_id) as number | null | undefined;
-      return boughtWith.all({
-        root: parent ?? row.category_id,
-        shop: row.shop_id,
-        id: row.id,
-        limit,
-      }) as CardRow[];
+      return relatedRows.get(db, `bought ${row.id} ${limit}`, () => {
+        const parent = parentOf.get(row.category_id) as number | null | undefined;
+        return boughtWith.all({
+          root: parent ?? row.category_id,
+          shop: row.shop_id,
+          id: row.id,
+          limit,
+        }) as CardRow[];
+      });
     },
     inCart: (userId: number | null, variantId: number) =>
       userId === null ? 0 : ((inCart.get(userId, variantId) as number | undefined) ?? 0),
