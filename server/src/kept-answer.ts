@@ -39,26 +39,37 @@ export class KeptAnswer {
   /** Weak: the answer is the same in each encoding, and brotli's copy is made denser once it can be. */
   readonly etag: string;
   private readonly quick = new Map<Encoding, Promise<Buffer>>();
-  private readonly dense = new Map<Encoding, Buffer>();
+  /** The bodies made so far, the densest of each encoding. */
+  private readonly made = new Map<Encoding, Buffer>();
 
   constructor(value: unknown) {
     this.body = Buffer.from(JSON.stringify(value), 'utf8');
     this.etag = `W/"${createHash('sha256').update(this.body).digest('base64url').slice(0, 27)}"`;
   }
 
+  /** The body in the encoding when it is made already (always for the plain body). */
+  ready(encoding: Encoding | null): Buffer | undefined {
+    return encoding === null ? this.body : this.made.get(encoding);
+  }
+
   /** The body in the encoding, compressed on first use; the plain body where compressing fails. */
   async in(encoding: Encoding | null): Promise<{ body: Buffer; encoding: Encoding | null }> {
-    if (encoding === null) return { body: this.body, encoding };
-    const dense = this.dense.get(encoding);
-    if (dense) return { body: dense, encoding };
+    const ready = this.ready(encoding);
+    if (ready || encoding === null) return { body: ready ?? this.body, encoding };
     let pending = this.quick.get(encoding);
     if (!pending) {
-      const { quick, dense: denser } = compressors[encoding];
+      const { quick, dense } = compressors[encoding];
       pending = quick(this.body);
       this.quick.set(encoding, pending);
-      if (denser)
-        oneAtATime(() => denser(this.body)).then(
-          (made) => this.dense.set(encoding, made),
+      pending.then(
+        (made) => {
+          if (!this.made.has(encoding)) this.made.set(encoding, made);
+        },
+        () => undefined,
+      );
+      if (dense)
+        oneAtATime(() => dense(this.body)).then(
+          (made) => this.made.set(encoding, made),
           () => undefined,
         );
     }
@@ -70,10 +81,24 @@ export class KeptAnswer {
   }
 }
 
+// clients send the same few Accept-Encoding texts over and over
+const acceptedByHeader = new Map<string, Encoding | null>();
+
 /** The best encoding of ours that the request accepts: brotli, then gzip; null for the plain body. */
 export function acceptedEncoding(header: string | string[] | undefined): Encoding | null {
+  const text = String(header ?? '');
+  let accepted = acceptedByHeader.get(text);
+  if (accepted === undefined) {
+    accepted = readAcceptEncoding(text);
+    if (acceptedByHeader.size >= 256) acceptedByHeader.clear();
+    acceptedByHeader.set(text, accepted);
+  }
+  return accepted;
+}
+
+function readAcceptEncoding(text: string): Encoding | null {
   const weights = new Map<string, number>();
-  for (const part of String(header ?? '').split(',')) {
+  for (const part of text.split(',')) {
     const [name = '', ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
     const q = params.find((param) => param.startsWith('q='));
     const weight = q === undefined ? 1 : Number(q.slice(2));
@@ -99,19 +124,32 @@ export function matchesEtag(header: string | string[] | undefined, etag: string)
 /**
  * Sends a kept answer: 304 without a body when the client already holds it, else the body compressed as
  * the client accepts. The client may keep it and must ask again each time (`no-cache`); `vary` names the
- * request headers the answer depends on besides its address.
+ * request headers the answer depends on besides its address. Sent at once when the body is made already,
+ * else once it is (the promise).
  */
-export async function sendKept(
+export function sendKept(
   request: FastifyRequest,
   reply: FastifyReply,
   answer: KeptAnswer,
   vary: string[],
-): Promise<FastifyReply> {
+): Promise<void> | undefined {
   reply.header('etag', answer.etag);
   reply.header('cache-control', 'no-cache');
   reply.header('vary', [...vary, 'accept-encoding'].join(', '));
-  if (matchesEtag(request.headers['if-none-match'], answer.etag)) return reply.code(304).send();
-  const { body, encoding } = await answer.in(acceptedEncoding(request.headers['accept-encoding']));
+  if (matchesEtag(request.headers['if-none-match'], answer.etag)) {
+    reply.code(304).send();
+    return undefined;
+  }
+  const wanted = acceptedEncoding(request.headers['accept-encoding']);
+  const ready = answer.ready(wanted);
+  if (ready) {
+    sendBody(reply, ready, wanted);
+    return undefined;
+  }
+  return answer.in(wanted).then(({ body, encoding }) => sendBody(reply, body, encoding));
+}
+
+function sendBody(reply: FastifyReply, body: Buffer, encoding: Encoding | null): void {
   if (encoding) reply.header('content-encoding', encoding);
-  return reply.type('application/json; charset=utf-8').send(body);
+  reply.type('application/json; charset=utf-8').send(body);
 }

@@ -210,10 +210,14 @@ export function menuList(db: Db, base: string): unknown[][] {
 const layouts = new CatalogueCache<KeptAnswer>(64);
 
 export function configRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get('config/preload', async (request, reply) => {
+  // kept answers come compressed already: the plugin's hooks would only look at them
+  app.get('config/preload', { compress: false }, (request, reply) => {
     const { shopId } = request.identity;
     // asked before the cache, so that made-up shop ids never push out the kept layouts
-    if (!homeIsOpen(ctx.db, shopId)) return refuse(TEXT_SHOP_UNAVAILABLE);
+    if (!homeIsOpen(ctx.db, shopId)) {
+      reply.send(refuse(TEXT_SHOP_UNAVAILABLE));
+      return undefined;
+    }
     const base = publicBase(ctx, request);
     const answer = layouts.get(
       ctx.db,
