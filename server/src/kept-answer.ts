@@ -26,10 +26,19 @@ const compressors: Record<
 };
 
 // the densest setting takes about a second for the largest layouts: one at a time, so that it never keeps
-// the thread pool from files, other compression and password checks
+// the thread pool from files, other compression and password checks; past a few waiting (a catalogue that
+// changes faster than they are made), answers keep their quick copy
+const MAX_WAITING = 4;
 let denseQueue: Promise<unknown> = Promise.resolve();
-function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
-  const done = denseQueue.then(work, work);
+let waiting = 0;
+function oneAtATime<T>(work: () => Promise<T>): Promise<T> | null {
+  if (waiting >= MAX_WAITING) return null;
+  waiting += 1;
+  const run = () => {
+    waiting -= 1;
+    return work();
+  };
+  const done = denseQueue.then(run, run);
   denseQueue = done.catch(() => undefined);
   return done;
 }
@@ -68,7 +77,7 @@ export class KeptAnswer {
         () => undefined,
       );
       if (dense)
-        oneAtATime(() => dense(this.body)).then(
+        oneAtATime(() => dense(this.body))?.then(
           (made) => this.made.set(encoding, made),
           () => undefined,
         );
