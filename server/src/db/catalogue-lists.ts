@@ -1,25 +1,13 @@
 // Queries of the catalogue screens beside the listing queries: whether a category holds products of
 // its own, and the products an account asked to be told about when they are back in stock.
-import type { Db } from './database';
+import { type Db, prepared } from './database';
 import type { CardRow } from './listings';
 import type { ListPage, PageWindow } from './product-lists';
-
-type Statement = ReturnType<Db['prepare']>;
-const cache = new WeakMap<Db, Map<string, Statement>>();
-
-function statement(db: Db, sql: string): Statement {
-  const known = cache.get(db) ?? new Map<string, Statement>();
-  cache.set(db, known);
-  const prepared = known.get(sql) ?? db.prepare(sql);
-  known.set(sql, prepared);
-  return prepared;
-}
 
 /** True when products sit in the category itself, not only in the categories below it. */
 export function hasOwnProducts(db: Db, categoryId: number): boolean {
   return (
-    statement(db, 'SELECT EXISTS (SELECT 1 FROM products WHERE category_id = ?)').pluck().get(categoryId) ===
-    1
+    prepared(db, 'SELECT EXISTS (SELECT 1 FROM products WHERE category_id = ?)').pluck().get(categoryId) === 1
   );
 }
 
@@ -33,7 +21,7 @@ const CALLME_FROM = `FROM (SELECT v.product_id, MAX(c.created_at) AS asked
 
 /** One page of the products the account asked to be told about, the latest request first. */
 export function callmePage(db: Db, userId: number, window: PageWindow): ListPage {
-  const rows = statement(
+  const rows = prepared(
     db,
     `SELECT p.id, p.code, p.shop_id, p.title, p.special, dv.id AS default_variant, dv.price, dv.final_price,
             (SELECT COALESCE(SUM(v.stock), 0) FROM variants v WHERE v.product_id = p.id) AS stock,
@@ -41,6 +29,6 @@ export function callmePage(db: Db, userId: number, window: PageWindow): ListPage
        ${CALLME_FROM}
       ORDER BY mine.asked DESC, p.id DESC LIMIT @limit OFFSET @offset`,
   ).all({ userId, ...window }) as CardRow[];
-  const total = statement(db, `SELECT COUNT(*) ${CALLME_FROM}`).pluck().get({ userId }) as number;
+  const total = prepared(db, `SELECT COUNT(*) ${CALLME_FROM}`).pluck().get({ userId }) as number;
   return { rows, total };
 }
