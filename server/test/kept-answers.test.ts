@@ -147,7 +147,10 @@ describe('compression', () => {
   });
 
   it('other large JSON answers are compressed as they are sent; small ones are not', async () => {
-    const category = first('SELECT id FROM categories WHERE parent_id IS NULL ORDER BY id LIMIT 1');
+    // a category with products of its own answers its first page, which is large
+    const category = first(
+      'SELECT c.id FROM categories c WHERE EXISTS (SELECT 1 FROM products p WHERE p.category_id = c.id) ORDER BY c.id LIMIT 1',
+    );
     const big = await server.call('GET', `category/${category}`, { headers: { 'accept-encoding': 'gzip' } });
     expect(big.headers['content-encoding']).toBe('gzip');
     expect(JSON.parse(gunzipSync(big.rawPayload).toString('utf8')).status.code).toBe(1);
