@@ -6,7 +6,10 @@ import { type AddressRow, addressLine, addressOf } from './addresses';
 import { type CartLine, cartLines } from './cart';
 import { valuesOfVariants } from './catalogue';
 import { type Db, prepared } from './database';
-import { insertOrder, type OrderLineInput, STATUS_PREPARING } from './orders';
+import { insertOrder, type OrderDraft, type OrderLineInput, STATUS_PREPARING } from './orders';
+
+export type { OrderDraft };
+
 import { addWalletEntry, walletBalance } from './wallet';
 
 export interface CarrierRow {
@@ -30,21 +33,6 @@ export interface CartTotals {
   discount: number;
   tax: number;
   withTax: number;
-}
-
-/** What the order will hold, fixed when its payment starts. */
-export interface OrderDraft {
-  lines: OrderLineInput[];
-  creator: string;
-  recipient: string;
-  addressText: string;
-  carrierName: string;
-  deliveryOnArrival: boolean;
-  listTotal: number;
-  discount: number;
-  tax: number;
-  delivery: number;
-  total: number;
 }
 
 export type DraftRefusal =

@@ -12,12 +12,9 @@ export interface OrderLineInput {
   count: number;
 }
 
-export interface OrderInput {
-  userId: number;
-  createdAt: number;
-  payType: string | null;
-  status: string;
-  paymentId: number | null;
+/** What an order holds, fixed when its payment starts. */
+export interface OrderDraft {
+  lines: OrderLineInput[];
   creator: string;
   recipient: string;
   addressText: string;
@@ -28,7 +25,14 @@ export interface OrderInput {
   tax: number;
   delivery: number;
   total: number;
-  lines: OrderLineInput[];
+}
+
+export interface OrderInput extends OrderDraft {
+  userId: number;
+  createdAt: number;
+  payType: string | null;
+  status: string;
+  paymentId: number | null;
 }
 
 export interface OrderRow {
