@@ -72,6 +72,8 @@ function request(info: ServerInfo, target: Target) {
     method: target.method,
     headers: {
       ...apiHeaders(info, target.shopId),
+      // as every browser asks, so the server answers what the client gets
+      'accept-encoding': 'gzip, deflate, br',
       ...(target.body ? { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' } : {}),
     },
     ...(target.body ? { body: target.body } : {}),

@@ -7,13 +7,13 @@ import { seedDatabase } from '../server/src/seed/seed';
 import { readSettings } from '../server/src/settings';
 import type { ServerInfo } from './types';
 
-// the seed reads SEED_SCALE itself; the benchmark only reports which scale it asked for
-const scale = Number.parseInt(process.env.SEED_SCALE ?? '1', 10) || 1;
+// SEED_SCALE is read as the server reads it, and the seed multiplied by it
 const clientDir = process.env.BENCH_CLIENT_DIR ?? '';
-const settings = { ...readSettings({}), dbPath: ':memory:', clientDir };
+const settings = { ...readSettings({ SEED_SCALE: process.env.SEED_SCALE }), dbPath: ':memory:', clientDir };
+const scale = settings.seedScale;
 const db = openDatabase(':memory:');
 const seedStart = performance.now();
-seedDatabase(db, { mobile: settings.demoMobile, password: settings.demoPassword });
+seedDatabase(db, { mobile: settings.demoMobile, password: settings.demoPassword }, { scale });
 const seedMs = Math.round(performance.now() - seedStart);
 
 // request logging would cost more than some of the routes measured

@@ -109,6 +109,29 @@ describe('a cart row', () => {
     await page.context().close();
   });
 
+  it('wraps a long chip value as text, keeping the property name with its colon on one line', async () => {
+    const value = 'هجده ماهه شرکتی با خدمات پس از فروش در تمام شهرهای کشور';
+    const items = [cartItem({ property: [{ name: 'گارانتی', label: '', value }] })];
+    const { page } = await open({ prepare: (p) => cartStub(p, cartResult(items)).ready });
+    const layout = await page.locator('.property-chip').evaluate((chip) => {
+      const range = document.createRange();
+      range.selectNodeContents(chip.firstChild!);
+      const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+      const box = chip.getBoundingClientRect();
+      const row = chip.closest('.cart-item')!.getBoundingClientRect();
+      return {
+        nameLines: tops.size,
+        height: box.height,
+        fits: box.left >= row.left && box.right <= row.right,
+      };
+    });
+    expect(layout.nameLines).toBe(1);
+    expect(layout.fits).toBe(true);
+    // the value did wrap: the chip is more than one line high
+    expect(layout.height).toBeGreaterThan(30);
+    await page.context().close();
+  });
+
   it.each([
     [1, true, false],
     [2, false, true],
@@ -262,6 +285,42 @@ describe('against the reference server', () => {
     ).toBe(0);
     expect(JSON.parse((await storeOf(page)).tavri_basket!).products).toEqual([]);
     noErrors(errors);
+    await page.context().close();
+  });
+});
+
+describe('a coloured variant from the reference server', () => {
+  it('reads the colour’s Persian name on its chip, with the dot filled by the colour itself', async () => {
+    const session = await demoSession(env.server);
+    const colour = env.server.db
+      .prepare(
+        `SELECT v.id, v.product_id, p.name, pv.value, pv.label FROM variants v
+           JOIN variant_values vv ON vv.variant_id = v.id JOIN property_values pv ON pv.id = vv.value_id
+           JOIN properties p ON p.id = pv.property_id
+          WHERE p.is_color = 1 AND pv.label <> '' AND v.stock > 0 ORDER BY v.id LIMIT 1`,
+      )
+      .get() as { id: number; product_id: number; name: string; value: string; label: string };
+    const userId = env.server.db
+      .prepare('SELECT id FROM users WHERE mobile = ?')
+      .pluck()
+      .get(env.server.settings.demoMobile) as number;
+    env.server.db.prepare('DELETE FROM cart_items WHERE user_id = ?').run(userId);
+    env.server.db
+      .prepare(
+        "INSERT INTO cart_items (user_id, variant_id, count, depend, added_at) VALUES (?, ?, 1, '[]', 0)",
+      )
+      .run(userId, colour.id);
+    const { page, errors } = await open({ store: session });
+    const chip = page.locator('.cart-item .property-chip', { has: page.locator('.colour-dot') });
+    await chip.waitFor();
+    expect(await chip.textContent()).toBe(`${colour.name} : ${colour.label}`);
+    expect(await chip.textContent()).not.toContain('#');
+    const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(colour.value.slice(at, at + 2), 16));
+    expect(await chip.locator('.colour-dot').evaluate((dot) => getComputedStyle(dot).backgroundColor)).toBe(
+      `rgb(${r}, ${g}, ${b})`,
+    );
+    noErrors(errors);
+    env.server.db.prepare('DELETE FROM cart_items WHERE user_id = ?').run(userId);
     await page.context().close();
   });
 });

@@ -105,6 +105,8 @@ async function open(
   return { page, queries, errors, held };
 }
 
+const fa = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+const unfa = (text: string) => Number(text.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))));
 const toastTexts = (page: Page) => page.locator('#toasts .toast-text').allTextContents();
 const footerCounts = (page: Page) => page.locator('.panel-footer .footer-count').allTextContents();
 const cardIds = (page: Page) =>
@@ -142,6 +144,7 @@ describe('the category screen', () => {
     expect(await page.locator('#sort-filter-bar').count()).toBe(1);
     expect(await page.locator('#subcategory-slideshow').count()).toBe(0);
     expect(await page.locator('#product-list > *').count()).toBe(0);
+    expect(await page.locator('.list-empty').textContent()).toBe('کالایی در این دسته بندی نیست.');
     expect(await toastTexts(page)).toEqual([]);
     await page.context().close();
   });
@@ -153,6 +156,30 @@ describe('the category screen', () => {
     expect(await footerCounts(page)).toEqual(['۴۰ عدد', '۴۰ عدد']);
     await page.click('.subcategory-slide-name[data-id="31"]');
     await page.waitForURL(/category\.html\?31$/);
+    await page.context().close();
+  });
+
+  it('long sub-category names in the carousel stay whole and apart', async () => {
+    const long = ['رمان معاصر ایرانی', 'داستان کوتاه ایرانی', 'ادبیات آمریکای لاتین'].map((name, i) => ({
+      id: 40 + i,
+      categoryName: name,
+      categoryImg: `/media/category/${i + 1}.svg`,
+    }));
+    const { page } = await open(categoryAnswer({ subCategoryList: long }));
+    const names = await page.$$eval('#subcategory-slideshow .subcategory-slide-name', (els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect();
+        return {
+          whole: el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1,
+          left: box.left,
+          right: box.right,
+        };
+      }),
+    );
+    expect(names.map((name) => name.whole)).toEqual([true, true, true]);
+    // right to left: each name ends at least a few pixels before the next one starts
+    for (let i = 1; i < names.length; i += 1)
+      expect(names[i - 1]!.left - names[i]!.right).toBeGreaterThanOrEqual(4);
     await page.context().close();
   });
 
@@ -296,6 +323,25 @@ describe('filter and sort', () => {
     expect(await toastTexts(page)).toEqual(['موردی یافت نشد...']);
     expect(await footerCounts(page)).toEqual(['۰ عدد', '۰ عدد']);
     expect(await page.locator('#product-list > *').count()).toBe(0);
+    expect(await page.locator('.list-empty').textContent()).toBe('کالایی با این فیلترها پیدا نشد.');
+    await page.context().close();
+  });
+
+  it('an empty answer after every filter is removed says the category is empty; cards take the line away', async () => {
+    let answers = 0;
+    const { page } = await open(categoryAnswer(), (_url, route) => {
+      answers += 1;
+      return route.fulfill(envelope(answers === 1 ? pageOf(1, 0) : pageOf(1, 5)));
+    });
+    await page.click('#filter-button');
+    await page.click('#clear-filters');
+    await page.waitForFunction(() => !document.body.classList.contains('overlay-mode'));
+    expect(await page.locator('.list-empty').textContent()).toBe('کالایی در این دسته بندی نیست.');
+    await page.click('#sort-button');
+    await page.click('.sort-option[data-id="update"]');
+    await page.waitForFunction(() => !document.body.classList.contains('overlay-mode'));
+    expect(await cardIds(page)).toEqual([1, 2, 3, 4, 5]);
+    expect(await page.locator('.list-empty').count()).toBe(0);
     await page.context().close();
   });
 
@@ -337,6 +383,39 @@ describe('filter and sort', () => {
     await page.context().close();
   });
 
+  it('while a new first page is on its way, scrolling the old cards fetches nothing; then page 2 follows', async () => {
+    const { page, held, queries } = await open(categoryAnswer(), hold);
+    await page.click('#filter-button');
+    await page.click('#clear-filters');
+    await expect.poll(() => held.length).toBe(1);
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => !document.body.classList.contains('overlay-mode'));
+    // scrolled until the old list's loader line is well inside the look-ahead, a few frames long
+    await page.waitForFunction(() => {
+      window.scrollTo(0, document.documentElement.scrollHeight);
+      const line = document.querySelector('.break-line-loader');
+      const near = !!line && line.getBoundingClientRect().top < window.innerHeight;
+      const frames = ((window as unknown as { nearFrames?: number }).nearFrames ?? 0) + (near ? 1 : 0);
+      (window as unknown as { nearFrames?: number }).nearFrames = frames;
+      return frames > 10;
+    });
+    expect(queries.map((q) => new URL(q.url()).search)).toEqual(['?page=1&sort=new']);
+    await held[0]!.fulfill(envelope(pageOf(1, 40, 12, 200)));
+    await settled(page);
+    expect((await cardIds(page))[0]).toBe(201);
+    // scrolled about the end, one frame up and one down, until the new list asks for its next page
+    await page.waitForFunction(() => {
+      const flip = window as unknown as { flip?: boolean };
+      flip.flip = !flip.flip;
+      const bottom = document.documentElement.scrollHeight - window.innerHeight;
+      window.scrollTo(0, flip.flip ? bottom : bottom - 300);
+      return !!document.querySelector('.break-line-loader.loading-break');
+    });
+    await expect.poll(() => queries.length).toBe(2);
+    expect(new URL(queries[1]!.url()).search).toBe('?page=2&sort=new');
+    await page.context().close();
+  });
+
   it('drops an answer that arrives after a newer query has started', async () => {
     const { page, held, queries } = await open(categoryAnswer(), hold);
     await page.click('#sort-button');
@@ -358,14 +437,60 @@ describe('filter and sort', () => {
 });
 
 describe('the catalogue against the reference server', () => {
-  it('walks from the stored grid into a category and sorts its products by price', async () => {
-    const top = env.server.db
+  it('walks the tree: a top category lists its sub-categories, whose products sort, page and filter by colour', async () => {
+    const db = env.server.db;
+    const subtree = (id: number) =>
+      db
+        .prepare(
+          `WITH RECURSIVE t(id) AS (SELECT ? UNION ALL SELECT c.id FROM categories c JOIN t ON c.parent_id = t.id)
+           SELECT p.id FROM products p WHERE p.category_id IN (SELECT id FROM t)`,
+        )
+        .pluck()
+        .all(id) as number[];
+    const coloured = (id: number) =>
+      db
+        .prepare(
+          `SELECT pv.value, COUNT(DISTINCT pr.product_id) AS n FROM properties pr
+             JOIN property_values pv ON pv.property_id = pr.id
+            WHERE pr.is_color = 1 AND pr.product_id IN (SELECT value FROM json_each(?)) GROUP BY pv.value`,
+        )
+        .all(JSON.stringify(subtree(id))) as Array<{ value: string; n: number }>;
+    // a top category whose products all sit below it, and a child of it with products and colours of its own
+    const tops = db
       .prepare(
         `SELECT c.id, c.title FROM categories c JOIN shops s ON s.id = c.shop_id AND s.is_open = 1
-          WHERE c.parent_id IS NULL AND EXISTS (SELECT 1 FROM categories k WHERE k.parent_id = c.id) LIMIT 1`,
+          WHERE c.parent_id IS NULL AND NOT EXISTS (SELECT 1 FROM products p WHERE p.category_id = c.id)
+          ORDER BY c.id`,
       )
-      .get() as { id: number; title: string };
+      .all() as Array<{ id: number; title: string }>;
+    const children = (id: number) =>
+      db
+        .prepare('SELECT id, title FROM categories WHERE parent_id = ? ORDER BY position, id')
+        .all(id) as Array<{ id: number; title: string }>;
+    const own = (id: number) =>
+      db.prepare('SELECT COUNT(*) FROM products WHERE category_id = ?').pluck().get(id);
+    let walk: { top: (typeof tops)[number]; sub: { id: number; title: string } } | null = null;
+    for (const top of tops) {
+      const sub = children(top.id).find(
+        (child) =>
+          (own(child.id) as number) > 0 && subtree(child.id).length > 12 && coloured(child.id).length > 0,
+      );
+      if (sub) {
+        walk = { top, sub };
+        break;
+      }
+    }
+    expect(walk).not.toBeNull();
+    const { top, sub } = walk!;
+    const total = subtree(sub.id).length;
+
     const { page } = await phone(env.browser);
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    const queries: Request[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/product/all')) queries.push(request);
+    });
     await presetStore(page, {
       tavri_categories: JSON.stringify({
         styleType: 'category',
@@ -375,27 +500,64 @@ describe('the catalogue against the reference server', () => {
     await page.goto(`${env.server.origin}/categories.html`);
     await page.click(`.category-grid-tile[data-id="${top.id}"]`);
     await page.waitForURL(new RegExp(`category\\.html\\?${top.id}$`));
-    await page.waitForSelector('#header-title .category-name');
+    await page.waitForSelector('#subcategory-list');
     expect(await page.locator('#header-title').textContent()).toBe(top.title);
-    await page.waitForSelector('#sort-filter-bar, #subcategory-list');
-    if ((await page.locator('#sort-filter-bar').count()) === 1) {
-      await page.click('#sort-button');
-      await page.click('.sort-option[data-id="price_low"]');
-      await page.waitForFunction(() => !document.body.classList.contains('overlay-mode'));
-      const prices = await page.$$eval(
-        '#product-list .list-card:not(.placeholder-card) .final-price',
-        (els) =>
-          els.map((e) =>
-            Number(
-              (e.textContent ?? '')
-                .replace(/[^۰-۹]/g, '')
-                .replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))),
-            ),
-          ),
-      );
-      expect(prices.length).toBeGreaterThan(0);
-      expect(prices).toEqual([...prices].sort((a, b) => a - b));
-    }
+    expect(
+      await page.$$eval('#subcategory-list .subcategory-row', (rows) =>
+        rows.map((r) => Number((r as HTMLElement).dataset.id)),
+      ),
+    ).toEqual(children(top.id).map((child) => child.id));
+    expect(await page.locator('#sort-filter-bar').count()).toBe(0);
+
+    await page.click(`.subcategory-row[data-id="${sub.id}"]`);
+    await page.waitForURL(new RegExp(`category\\.html\\?${sub.id}$`));
+    await page.waitForSelector('#sort-filter-bar');
+    expect(await page.locator('#header-title').textContent()).toBe(`${top.title}${sub.title}`);
+    expect(await page.locator('#subcategory-slideshow .subcategory-slide').count()).toBe(
+      children(sub.id).length,
+    );
+    expect(await footerCounts(page)).toEqual(Array(2).fill(`${fa(total)} عدد`));
+
+    await page.click('#sort-button');
+    await page.click('.sort-option[data-id="price_low"]');
+    await page.waitForFunction(() => !document.body.classList.contains('overlay-mode'));
+    // the list first glides back to where it was, so the scroll to its end is repeated until page 2 is in
+    await page.waitForFunction(
+      (n) => {
+        window.scrollTo(0, document.documentElement.scrollHeight);
+        return document.querySelectorAll('#product-list .list-card:not(.placeholder-card)').length === n;
+      },
+      Math.min(24, total),
+    );
+    expect(queries.map((q) => new URL(q.url()).search)).toEqual([
+      '?page=1&sort=price_low',
+      '?page=2&sort=price_low',
+    ]);
+    const prices = await page.$$eval('#product-list .list-card:not(.placeholder-card) .final-price', (els) =>
+      els.map((e) =>
+        Number(
+          (e.textContent ?? '')
+            .replace(/[^۰-۹]/g, '')
+            .replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))),
+        ),
+      ),
+    );
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    expect(new Set(await cardIds(page)).size).toBe(prices.length);
+
+    await page.click('#filter-button');
+    await page.click('.filter-row[data-key="color"]');
+    const option = page.locator('.group-panel.open .filter-option').first();
+    const count = (await option.locator('.option-count').textContent())!.replace(/[[\] ]/g, '');
+    await option.click();
+    await page.click('.group-panel.open .group-back');
+    await settled(page);
+    expect(await footerCounts(page)).toEqual(Array(2).fill(`${count} عدد`));
+    await page.click('#filter-panel .panel-footer');
+    expect(await page.locator('#filter-button .bar-chip').allTextContents()).toEqual(['رنگ بندی']);
+    const shown = await page.locator('#product-list .list-card:not(.placeholder-card)').count();
+    expect(fa(shown)).toBe(fa(Math.min(12, unfa(count))));
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 

@@ -118,6 +118,30 @@ describe('paging', () => {
     await page.context().close();
   });
 
+  it('the placeholders stand where the first cards of the next page then appear', async () => {
+    const later: Route[] = [];
+    const { page } = await open('filtered-category.html?newest', {}, (url, route) => {
+      if (pageParam(url) === 1) return route.fulfill(envelope(pageOf(1, 40)));
+      later.push(route);
+    });
+    await loaderGone(page);
+    const tops = (selector: string) =>
+      page.$$eval(selector, (els) =>
+        els.map((el) => Math.round(el.getBoundingClientRect().top + window.scrollY)),
+      );
+    const placeholders = await tops('#product-list .placeholder-card');
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(() => later.length).toBe(1);
+    await later[0]!.fulfill(envelope(pageOf(2, 40)));
+    await page.waitForFunction(
+      () => document.querySelectorAll('#product-list .list-card:not(.placeholder-card)').length === 24,
+    );
+    expect((await tops('#product-list .list-card:not(.placeholder-card)')).slice(12, 14)).toEqual(
+      placeholders,
+    );
+    await page.context().close();
+  });
+
   it('24 products at 12 a page ask for page 3, whose empty answer ends the list', async () => {
     const { page, requests } = await open('filtered-category.html?newest', {}, (url, route) =>
       route.fulfill(envelope({ ...pageOf(pageParam(url), 24), perPage: '12', totalCount: '24' })),
@@ -252,6 +276,37 @@ describe('list cards', () => {
     await page.context().close();
   });
 
+  it('keeps each of two seven-digit prices on one line inside its card', async () => {
+    const dear = {
+      currentPage: 1,
+      perPage: 12,
+      totalCount: 2,
+      items: [
+        card(1, { price: '2,450,000 تومان', finalPrice: '2,080,000 تومان' }),
+        card(2, { price: '12,345,678,901,234 تومان', finalPrice: '9,876,543,210,987 تومان' }),
+      ],
+    };
+    const { page } = await open('filtered-category.html?newest', {}, (_url, route) =>
+      route.fulfill(envelope(dear)),
+    );
+    await loaderGone(page);
+    const boxes = await page.$$eval('#product-list .list-card', (cards) =>
+      cards.map((el) => {
+        const box = el.getBoundingClientRect();
+        return [...el.querySelectorAll('.final-price, .old-price')].map((price) => {
+          const line = Number.parseFloat(getComputedStyle(price).lineHeight);
+          const own = price.getBoundingClientRect();
+          return {
+            oneLine: own.height < line * 1.5,
+            inside: own.left >= box.left - 0.5 && own.right <= box.right + 0.5,
+          };
+        });
+      }),
+    );
+    expect(boxes.flat()).toEqual(Array(4).fill({ oneLine: true, inside: true }));
+    await page.context().close();
+  });
+
   it('signed out, a buy tap offers sign-in, whose button opens sign-in', async () => {
     const { page } = await open('search.html', { search_phrase: 'کالا' }, (_url, route) =>
       route.fulfill(envelope(list)),
@@ -304,16 +359,51 @@ describe('filtered lists', () => {
     await page.context().close();
   });
 
-  it('"callmeList" asks nothing: an error toast under its title, an empty list', async () => {
-    const { page, requests, errors } = await open('filtered-category.html?callmeList', {
+  it('"callmeList" lists the products the signed-in customer asked about, from the reference server', async () => {
+    const token = await env.server.demoToken();
+    const user = env.server.db
+      .prepare('SELECT id FROM users WHERE mobile = ?')
+      .pluck()
+      .get(env.server.settings.demoMobile);
+    const signedIn = {
+      tavri_access_token: token,
+      tavri_user: JSON.stringify(completeUser),
       category_title: 'اعلان های من',
       category_icon_class: 'fa-solid fa-bell',
+    };
+    env.server.db.prepare('DELETE FROM callme_requests WHERE user_id = ?').run(user);
+    const none = await open('filtered-category.html?callmeList', signedIn);
+    await loaderGone(none.page);
+    expect(await none.page.locator('.list-empty').textContent()).toBe(
+      'هنوز برای کالایی درخواست اطلاع از موجود شدن ثبت نکرده اید.',
+    );
+    expect(await toastTexts(none.page)).toEqual([]);
+    await none.page.context().close();
+
+    const soldOut = env.server.db
+      .prepare(
+        `SELECT v.id, v.product_id FROM variants v JOIN products p ON p.id = v.product_id
+           JOIN shops s ON s.id = p.shop_id AND s.is_open = 1
+          WHERE v.stock = 0 GROUP BY v.product_id ORDER BY v.product_id LIMIT 2`,
+      )
+      .all() as Array<{ id: number; product_id: number }>;
+    soldOut.forEach((variant, i) => {
+      env.server.db
+        .prepare(
+          "INSERT INTO callme_requests (user_id, variant_id, mobile, created_at) VALUES (?, ?, '09120000000', ?)",
+        )
+        .run(user, variant.id, 1000 + i);
     });
+    const { page, requests, errors } = await open('filtered-category.html?callmeList', signedIn);
     await loaderGone(page);
-    expect(await toastTexts(page)).toEqual(['خطایی در بارگیری داده رخ داده است...']);
+    expect(requests[0]!.method()).toBe('POST');
+    expect(requests[0]!.postData()).toBe('type=callmeList');
     expect(await page.locator('#header-title').textContent()).toBe('اعلان های من');
-    expect(await page.locator('#header-title i.fa-bell').count()).toBe(1);
-    expect(requests).toEqual([]);
+    const ids = await page.$$eval('#product-list .list-card .card-title', (els) =>
+      els.map((e) => Number((e as HTMLElement).dataset.id)),
+    );
+    expect(ids).toEqual(soldOut.map((variant) => variant.product_id).reverse());
+    expect(await page.locator('.list-empty').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -420,6 +510,74 @@ describe('search and tag lists', () => {
     await loaderGone(page);
     await page.waitForTimeout(50);
     expect(await toastTexts(page)).toEqual(toasts);
+    await page.context().close();
+  });
+
+  it.each([
+    [
+      'a search with no match',
+      'search.html',
+      { search_phrase: 'هیچ' },
+      envelope(pageOf(1, 0)),
+      'کالایی با این عبارت پیدا نشد.',
+    ],
+    [
+      'a refused tag list',
+      'tag.html?4',
+      { tag_name: 'هدیه' },
+      envelope(null, -1, ['x']),
+      'کالایی با این برچسب پیدا نشد.',
+    ],
+    [
+      'no favourites',
+      'filtered-category.html?favorites',
+      {},
+      envelope(pageOf(1, 0)),
+      'هنوز کالایی به علاقه مندی های شما اضافه نشده است.',
+    ],
+    [
+      'an empty server list',
+      'filtered-category.html?newest',
+      {},
+      envelope(pageOf(1, 0)),
+      'کالایی در این فهرست نیست.',
+    ],
+    [
+      'a failed first page',
+      'filtered-category.html?newest',
+      {},
+      { status: 500, body: 'down' },
+      'فهرست کالاها بارگیری نشد.',
+    ],
+    [
+      'a first page that is no JSON',
+      'search.html',
+      { search_phrase: 'هیچ' },
+      { status: 200, contentType: 'application/json', body: '{' },
+      'فهرست کالاها بارگیری نشد.',
+    ],
+  ])('%s says so under the empty list', async (_name, address, store, reply, text) => {
+    const { page, errors } = await open(address, store, (_url, route) => route.fulfill(reply));
+    await loaderGone(page);
+    await page.waitForSelector('.list-empty');
+    expect(await page.locator('.list-empty').textContent()).toBe(text);
+    expect(await page.locator('.list-empty').isVisible()).toBe(true);
+    // the line sits under the list, which itself stays empty
+    expect(await page.locator('#product-list > *').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a list with cards, or one whose later pages are still to come, has no empty line', async () => {
+    const { page } = await open('search.html', { search_phrase: 'کالا' }, (url, route) =>
+      route.fulfill(
+        envelope(pageParam(url) === 1 ? { ...pageOf(1, 30), items: [] } : pageOf(pageParam(url), 30)),
+      ),
+    );
+    await loaderGone(page);
+    // an empty first page of a longer list still ends with placeholders, so nothing is said yet
+    expect(await listState(page)).toMatchObject({ cards: 0, placeholders: 2 });
+    expect(await page.locator('.list-empty').count()).toBe(0);
     await page.context().close();
   });
 

@@ -431,6 +431,11 @@ describe('the payment step', () => {
 
   it.each([
     ['refused', envelope(null, -1, ['موجودی کیف پول شما کافی نیست.']), 'موجودی کیف پول شما کافی نیست.'],
+    [
+      'refused with amounts',
+      envelope(null, -1, ['موجودی کیف پول شما (12,000 تومان) برای پرداخت 340,500 تومان کافی نیست.']),
+      'موجودی کیف پول شما (۱۲,۰۰۰ تومان) برای پرداخت ۳۴۰,۵۰۰ تومان کافی نیست.',
+    ],
     ['failing', 'abort' as const, 'خطای ارتباط با سرور...'],
   ])('a %s payment shows its reason and leaves the basket untouched', async (_name, reply, toast) => {
     const { page, errors } = await openCheckout({ 'buy/pay/wallet': reply });

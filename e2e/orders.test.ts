@@ -132,6 +132,20 @@ describe('paging', () => {
     expect(await page.locator('.load-more').count()).toBe(0);
   });
 
+  it('asks for each page once, though both answers of a short page leave a marker in view', async () => {
+    // one order a page keeps the marker on screen, so every answer that adds one asks at once
+    const { page, asked } = await openOrders({
+      all: (n) => list(n, 10, 30, n <= 4 ? [order(700 + n)] : []),
+      unpaid: (n) => list(n, 10, 30, []),
+    });
+    await page.waitForFunction(() => document.querySelectorAll('.order-card').length === 4);
+    await page.waitForTimeout(200);
+    expect(asked.all).toEqual([1, 2, 3, 4]);
+    expect(asked.unpaid).toEqual([1, 2, 3, 4]);
+    expect(await cardIds(page)).toEqual(['701', '702', '703', '704']);
+    expect(await page.locator('.load-more').count()).toBe(0);
+  });
+
   it('asks for the next page only when the marker comes within 250 px of the view', async () => {
     const { page, asked } = await openOrders({ all: twenty, unpaid: (n) => list(n, 10, 0, []) });
     expect(await page.locator('.load-more').getAttribute('data-page')).toBe('1');
@@ -290,6 +304,22 @@ describe('the details of an order', () => {
     ]);
   });
 
+  it.each([
+    ['a delivery cost', { delivery_price: '38,000 تومان' }, ['تخفیف:', 'هزینه ارسال:', 'قیمت نهایی:']],
+    ['delivery paid on arrival', { delivery_price: 'پس کرایه' }, ['تخفیف:', 'هزینه ارسال:', 'قیمت نهایی:']],
+    ['no discount or tax at all', { discount_price: null, tax_price: undefined }, ['قیمت نهایی:']],
+    ['an empty discount', { discount_price: ' ' }, ['قیمت نهایی:']],
+  ])('%s gives the price box its rows', async (_name, change, rows) => {
+    const page = await openWithDetails({ ...ORDER_DETAIL, ...change });
+    await page.click('[data-action="goto-order"]');
+    await page.waitForSelector('.order-prices');
+    expect(await page.locator('.order-prices .order-label').allTextContents()).toEqual(rows);
+    if ('delivery_price' in change)
+      expect(await page.locator('.order-delivery .order-value').textContent()).toBe(
+        change.delivery_price.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!),
+      );
+  });
+
   it('a double tap sends one request', async () => {
     let details!: Gate;
     const page = await openWithDetails(undefined, {
@@ -384,5 +414,18 @@ describe('the demo account against the reference server', () => {
         (i) => i.naturalWidth > 0,
       ),
     );
+    // what the box shows adds up: the lines, the tax and the delivery make the total the order was charged
+    const amount = (text: string | null) =>
+      Number((text ?? '').replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))).replace(/[^\d]/g, ''));
+    const charged = env.server.db.prepare('SELECT total FROM orders WHERE id = ?').pluck().get(first.id);
+    const sums = await details
+      .locator('.order-line')
+      .evaluateAll((lines) => lines.map((line) => line.querySelectorAll('.order-value')[2]!.textContent));
+    const extra = await details
+      .locator('.order-tax .order-value, .order-delivery .order-value')
+      .allTextContents();
+    const total = amount(await details.locator('.order-total .order-value').textContent());
+    expect(total).toBe(charged);
+    expect([...sums, ...extra].reduce((sum, text) => sum + amount(text), 0)).toBe(total);
   });
 });

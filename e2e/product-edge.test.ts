@@ -189,6 +189,28 @@ describe('the footer', () => {
     await page.context().close();
   });
 
+  it('shows a price whole beside the counter and the notify button, the narrowest buy bar', async () => {
+    const { page } = await open({
+      answer: envelope(product({ stock: 0, price: '12,450,000 تومان', finalPrice: '11,990,000 تومان' })),
+      signedIn: true,
+      basket: [{ id: 7, productId: 70, count: 12, selectedDepend: [] }],
+    });
+    const price = (await page.locator('#product-price').boundingBox())!;
+    const buttons = (await page.locator('#buy-area .buy-controls').boundingBox())!;
+    expect(price.x + price.width).toBeLessThanOrEqual(buttons.x);
+    // every line of both prices is drawn whole: nothing cut off at the side or the bottom (glyphs may pass
+    // their line box by a pixel)
+    const clipped = await page
+      .locator('#product-price, #product-price > *')
+      .evaluateAll(
+        (all) =>
+          all.filter((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight + 2).length,
+      );
+    expect(clipped).toBe(0);
+    expect(await page.locator('#product-price').textContent()).toBe('۱۲,۴۵۰,۰۰۰ تومان۱۱,۹۹۰,۰۰۰ تومان');
+    await page.context().close();
+  });
+
   it.each([
     ['equal prices show one', '100,000 تومان', ['۱۰۰,۰۰۰ تومان']],
     ['different prices show the struck one first', '120,000 تومان', ['۱۲۰,۰۰۰ تومان', '۱۰۰,۰۰۰ تومان']],
@@ -229,6 +251,51 @@ describe('the title block and the header', () => {
     ]);
     expect(await chips.first().textContent()).toBe('کتری ۲ لیتری');
     expect(await page.locator('#product-meta .product-code').textContent()).toBe('(کد محصول: ۷)');
+    await page.context().close();
+  });
+
+  it('wraps long words instead of widening the page, and keeps a long price beside the buttons', async () => {
+    const word = 'ب'.repeat(300);
+    const { page } = await open({
+      answer: envelope(
+        product({
+          title: word,
+          status: word,
+          country: word,
+          preparation_time: word,
+          sellerInfo: [{ name: word, price: word }],
+          tags: [{ id: 1, name: word }],
+          category_list: [{ id: 3, name: word, img: '/media/category/3.svg' }],
+          details: [{ id: 1, name: word, values: [{ value: word }] }],
+          shortDescription: `<p>${word}</p>`,
+          properties: [
+            {
+              property_id: 1,
+              name: word,
+              is_color: 0,
+              values: [{ item_id: 1, value: word, label: '', is_default: 1 }],
+            },
+          ],
+          price: `${'9'.repeat(40)} تومان`,
+          finalPrice: `${'8'.repeat(40)} تومان`,
+        }),
+      ),
+      comments: (n) => commentPage(n, 1, n === 1 ? [comment(1, { body: word, userDetail: word })] : []),
+      signedIn: true,
+    });
+    await page.waitForSelector('.short-description p');
+    const wide = () => page.evaluate(() => document.documentElement.scrollWidth);
+    expect(await wide()).toBe(390);
+    const price = (await page.locator('#product-price').boundingBox())!;
+    const buttons = (await page.locator('#buy-area .buy-controls').boundingBox())!;
+    expect(price.x + price.width).toBeLessThanOrEqual(buttons.x);
+    for (const opener of ['[data-action="open-specs"]', '#open-comments']) {
+      await page.click(opener);
+      const sub = page.locator('.sub-page.open');
+      expect(await sub.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(650);
+    }
     await page.context().close();
   });
 
@@ -323,6 +390,40 @@ describe('the counter', () => {
     expect(await visible(page, '#product-counter')).toBe(false);
     await expect.poll(() => gets).toContain('buy/deleteCartItem/91');
     expect(await basketOf(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('the second tap of a double tap does not undo the first on the control that took its place', async () => {
+    const cart = envelope({ cartsInfo: [{ id: 91, productId: 70 }], factorInfo: { cartCount: 1 } });
+    const { page, posts, gets } = await open({
+      signedIn: true,
+      clock: true,
+      basket: [{ id: 7, productId: 70, count: 1, selectedDepend: [] }],
+      routes: async (p) => {
+        await p.route('**/mobile/v1/web/buy/showCard', (route) => route.fulfill(cart));
+        await p.route('**/mobile/v1/web/buy/deleteCartItem/**', (route) => route.fulfill(envelope(null)));
+      },
+    });
+    // from here on only the test moves the clock, so a busy machine cannot stretch a double tap
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1000);
+    await page.click('.counter-delete');
+    // buy has come up where delete was: the second tap lands on it
+    await page.click('#buy-button');
+    expect(await visible(page, '#product-counter')).toBe(false);
+    await expect.poll(() => gets).toContain('buy/deleteCartItem/91');
+    expect(postsTo(posts, '/buy/addToCard')).toHaveLength(0);
+    await page.clock.fastForward(400);
+    await page.click('#buy-button');
+    await page.click('.counter-delete');
+    expect(await page.locator('.counter-value').textContent()).toBe('۱');
+    await expect.poll(() => postsTo(posts, '/buy/addToCard').length).toBe(1);
+    expect(gets.filter((g) => g.startsWith('buy/deleteCartItem'))).toHaveLength(1);
+    expect((await basketOf(page))[0].count).toBe(1);
+    // a deliberate tap later acts as usual
+    await page.clock.fastForward(400);
+    await page.click('.counter-delete');
+    await page.waitForSelector('#buy-button:visible');
     await page.context().close();
   });
 
@@ -618,6 +719,30 @@ describe('variant choice', () => {
     },
   );
 
+  it.each([
+    ['null', null],
+    ['empty', []],
+  ])(
+    'a variant answer whose rows are %s applies the variant and keeps the rows to choose on',
+    async (_n, rows) => {
+      const { page, posts } = await withProperties(() =>
+        envelope(variant({ properties: rows, availableInCart: 1 })),
+      );
+      await page.click('.property-chip[data-item-id="13"]');
+      await expect.poll(() => page.locator('#product-price .final-price').textContent()).toBe('۸۰,۰۰۰ تومان');
+      expect(await page.locator('.property-row').count()).toBe(2);
+      expect(
+        await page
+          .locator('.property-chip.selected')
+          .evaluateAll((all) => all.map((c) => (c as HTMLElement).dataset.itemId)),
+      ).toEqual(['1', '13']);
+      expect(await page.locator('.counter-value').textContent()).toBe('۱');
+      await page.click('.property-chip[data-item-id="2"]');
+      await expect.poll(() => postsTo(posts, '/product/properties').length).toBe(2);
+      await page.context().close();
+    },
+  );
+
   it('drops an answer that arrives after a newer choice', async () => {
     let releaseFirst!: () => void;
     const firstHeld = new Promise<void>((resolve) => {
@@ -669,6 +794,21 @@ describe('comments', () => {
     expect(await page.locator('#comment-list > .full-card').count()).toBe(20);
     expect(await page.locator('.comment-loader').count()).toBe(0);
     expect(await page.locator('#comment-strip .short-card').count()).toBe(10);
+    await page.context().close();
+  });
+
+  it('takes a page without comments for the end of the list, whatever the total says', async () => {
+    const { page, gets } = await open({
+      comments: (n) =>
+        commentPage(n, 100000, n === 1 ? Array.from({ length: 10 }, (_, i) => comment(i)) : []),
+    });
+    await page.click('#open-comments');
+    for (let i = 0; i < 4; i++) {
+      await page.locator('#comments-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(100);
+    }
+    expect(gets.filter((g) => g.startsWith('comment/'))).toEqual(['comment/7?page=1', 'comment/7?page=2']);
+    expect(await page.locator('.comment-loader').count()).toBe(0);
     await page.context().close();
   });
 
@@ -856,6 +996,32 @@ describe('related rows', () => {
   ])('%s', async (_name, otherProducts, buyProducts, titles) => {
     const { page } = await open({ answer: envelope(product({ otherProducts, buyProducts })) });
     expect(await page.locator('.related-row .block-title').allTextContents()).toEqual(titles);
+    await page.context().close();
+  });
+
+  it('keeps the good entries of lists that carry odd ones', async () => {
+    const odd = [null, 'x', 3, ['y']];
+    const { page, errors } = await open({
+      answer: envelope(
+        product({
+          otherProducts: [card(1), ...odd, card(2)],
+          buyProducts: [...odd, card(3)],
+          category_list: [{ id: 3, name: 'آشپزخانه', img: '/media/category/3.svg' }, ...odd],
+          tags: [...odd, { id: 5, name: 'هدیه' }],
+          sellerInfo: [{ name: 'فروشگاه', price: '1,000 تومان' }, ...odd],
+        }),
+      ),
+      comments: (n) => commentPage(n, 2, n === 1 ? [...odd, comment(1), comment(2)] : []),
+    });
+    const row = (i: number) => page.locator('.related-row').nth(i).locator('.product-card');
+    expect([await row(0).count(), await row(1).count()]).toEqual([2, 1]);
+    expect(await page.locator('#header-category span').textContent()).toBe('آشپزخانه');
+    expect(await page.locator('.category-chip').count()).toBe(1);
+    expect(await page.locator('.tag-chip').allTextContents()).toEqual(['هدیه']);
+    expect(await page.locator('.seller').count()).toBe(1);
+    expect(await page.locator('#comment-strip .short-card').count()).toBe(2);
+    expect(await page.locator('#comment-list > .full-card').count()).toBe(2);
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 

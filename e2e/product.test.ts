@@ -304,6 +304,28 @@ describe('comments', () => {
   });
 });
 
+describe('a long comment', () => {
+  it('is cut to what the shop takes while it is typed, and so is stored rather than refused', async () => {
+    const id = twoPropertyProduct();
+    const { page, errors } = await openProduct(id, { signedIn: true });
+    await page.click('#open-comments');
+    await page.waitForSelector('#comments-page.open');
+    await page.fill('#comment-form input[name="title"]', 'نقد کامل');
+    await page.click('#comment-form textarea[name="txt"]');
+    await page.keyboard.insertText('خیلی خوب بود. '.repeat(200));
+    await page.click('#send-comment');
+    await expect.poll(() => toastTexts(page)).toContain('دیدگاه مورد نظر شما با موفقیت ارسال شد...');
+    const stored = db()
+      .prepare('SELECT body FROM comments WHERE user_id = ?')
+      .pluck()
+      .all(demoUserId()) as string[];
+    expect(stored).toHaveLength(1);
+    expect(stored[0]!.length).toBeGreaterThan(1900);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('the rest of the page', () => {
   it('opens the description with its markup, follows its link outside, and backs out layer by layer', async () => {
     const id = twoPropertyProduct();

@@ -1,7 +1,7 @@
 // The address section: the map and the location service, the saved addresses and their deletion, a new address.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ADDRESSES, CITIES, formOf, openScreen, PROVINCES, toastText } from './support/account';
+import { ADDRESSES, CITIES, formOf, offline, openScreen, PROVINCES, toastText } from './support/account';
 import { answer, envelope, suite } from './support/fixture';
 
 const env = suite();
@@ -73,7 +73,7 @@ async function openAddresses(options: Options = {}): Promise<Page> {
   pages.push(opened.page);
   errorLists.push(opened.errors);
   await opened.page.click('[data-action="open-addresses"]');
-  await opened.page.waitForSelector('#address-map.leaflet-container');
+  await opened.page.waitForSelector('#address-map.centre-map');
   return opened.page;
 }
 
@@ -117,7 +117,7 @@ describe('the map and the location service', () => {
     );
     expect(await position(page)).toEqual(DEFAULT);
     expect(await page.locator('#address-map').boundingBox()).toMatchObject({ width: 350, height: 200 });
-    expect(await page.locator('.leaflet-control-zoom').count()).toBe(0);
+    expect(await page.locator('#address-map .map-zoom').count()).toBe(0);
   });
 
   it('on: the toast at once, then the device position on the map', async () => {
@@ -129,7 +129,7 @@ describe('the map and the location service', () => {
       () => (document.querySelector('[name="lat"]') as HTMLInputElement).value !== '',
     );
     expect(await position(page)).toEqual({ lat: '35.7575', long: '51.41' });
-    await page.waitForSelector('.leaflet-tile-loaded');
+    await page.waitForSelector('.map-tile.loaded');
   });
 
   it('dragging the map keeps the marker at its centre and writes the new centre', async () => {
@@ -152,8 +152,105 @@ describe('the map and the location service', () => {
     // dragged down and to the left, the map shows a place further north and east
     expect(Number(moved.lat)).toBeGreaterThan(Number(DEFAULT.lat));
     expect(Number(moved.long)).toBeGreaterThan(Number(DEFAULT.long));
-    const pin = (await page.locator('.map-centre-pin').boundingBox())!;
+    // the drawn pin itself, not only its box, stands over the middle
+    const pin = (await page.locator('.map-centre-pin i').boundingBox())!;
     expect(Math.abs(pin.x + pin.width / 2 - cx)).toBeLessThan(2);
+    expect(Math.abs(pin.y + pin.height - cy)).toBeLessThan(4);
+  });
+
+  it('a finger drags the map without scrolling the page, keeping the tiles it already had', async () => {
+    let tiles: string[] = [];
+    const page = await openAddresses({
+      location: 'off',
+      prepare: async (p) => {
+        tiles = await offline(p, env.server.origin);
+      },
+    });
+    await page.waitForFunction(() => document.querySelectorAll('.map-tile.loaded').length > 0);
+    await page.locator('#address-map').scrollIntoViewIfNeeded();
+    const box = (await page.locator('#address-map').boundingBox())!;
+    const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+    const before = await page.evaluate(() => {
+      for (const tile of document.querySelectorAll<HTMLElement>('.map-tile')) tile.dataset.seen = '1';
+      return { scroll: scrollY, count: document.querySelectorAll('.map-tile').length };
+    });
+    const touch = await page.context().newCDPSession(page);
+    const at = (x: number, y: number) => [{ x, y, id: 1 }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(cx, cy) });
+    for (let i = 1; i <= 10; i++)
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(cx + 6 * i, cy - 4 * i),
+      });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForFunction(
+      (lat) => (document.querySelector('[name="lat"]') as HTMLInputElement).value !== lat,
+      DEFAULT.lat,
+    );
+    const moved = await position(page);
+    // pulled up and to the right, the map shows a place further south and west
+    expect(Number(moved.lat)).toBeLessThan(Number(DEFAULT.lat));
+    expect(Number(moved.long)).toBeLessThan(Number(DEFAULT.long));
+    const after = await page.evaluate(() => ({
+      scroll: scrollY,
+      kept: document.querySelectorAll('.map-tile[data-seen]').length,
+    }));
+    expect(after.scroll).toBe(before.scroll);
+    // a drag of less than a tile keeps every picture, and no tile is fetched twice
+    expect(after.kept).toBe(before.count);
+    expect(tiles.length).toBe(new Set(tiles).size);
+  });
+
+  it('two fingers pinch to zoom in about the marker, leaving the chosen place where it was', async () => {
+    // the closer levels' tiles wait, to show what stands in the map meanwhile
+    let releaseTiles!: () => void;
+    const held = new Promise<void>((resolve) => {
+      releaseTiles = resolve;
+    });
+    const page = await openAddresses({
+      location: 'off',
+      prepare: (p) =>
+        p.context().route(/\/1[67]\/\d+\/\d+\.png$/, async (route) => {
+          await held;
+          await route.fallback();
+        }),
+    });
+    await page.waitForFunction(() => document.querySelectorAll('.map-tile.loaded').length > 0);
+    await page.locator('#address-map').scrollIntoViewIfNeeded();
+    const box = (await page.locator('#address-map').boundingBox())!;
+    const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+    const zooms = () =>
+      page.$$eval('.map-tile', (all) => [
+        ...new Set(all.map((tile) => /\/(\d+)\/\d+\/\d+\.png$/.exec((tile as HTMLImageElement).src)?.[1])),
+      ]);
+    expect(await zooms()).toEqual(['15']);
+    await page.evaluate(() => {
+      (document.querySelector('[name="lat"]') as HTMLInputElement).value = '';
+    });
+    const touch = await page.context().newCDPSession(page);
+    const fingers = (apart: number) => [
+      { x: cx - apart / 2, y: cy, id: 1 },
+      { x: cx + apart / 2, y: cy, id: 2 },
+    ];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+    // four times as far apart: two zoom levels closer
+    for (let apart = 52; apart <= 160; apart += 12)
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForFunction(
+      () => (document.querySelector('[name="lat"]') as HTMLInputElement).value !== '',
+    );
+    expect(await position(page)).toEqual(DEFAULT);
+    // meanwhile the last level with pictures stays, enlarged, under the closer one: the map never goes blank;
+    // the level passed on the way, which had none yet, is gone
+    expect((await zooms()).sort()).toEqual(['15', '17']);
+    expect(await page.locator('.map-tile.loaded[src*="/15/"]').count()).toBeGreaterThan(0);
+    releaseTiles();
+    // once the closer level has its tiles, the farther one is let go
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('.map-tile')].every((tile) => /\/17\//.test(tile.src)),
+    );
+    expect(await zooms()).toEqual(['17']);
   });
 
   it.each([
@@ -209,6 +306,15 @@ describe('the saved addresses', () => {
     const page = await openAddresses({ prepare: (p) => answer(p, 'user/addressList', reply) });
     await page.waitForSelector('#address-list .list-note.empty');
     expect(await page.locator('#address-list').textContent()).toBe('موردی ثبت نشده است...');
+  });
+
+  it('a first load without an answer says the list could not load, rather than waiting for ever', async () => {
+    const page = await openAddresses({
+      prepare: (p) => p.route('**/mobile/v1/web/user/addressList', (route) => route.abort()),
+    });
+    await page.waitForSelector('#address-list .list-note.failed');
+    expect(await page.locator('#address-list').textContent()).toBe('خطایی در بارگیری داده رخ داده است...');
+    expect(await page.locator('#address-list .list-note.loading').count()).toBe(0);
   });
 
   it('cancelling the deletion sends nothing and keeps the address', async () => {

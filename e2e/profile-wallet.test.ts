@@ -89,14 +89,37 @@ describe('opening the wallet', () => {
     ['refused', envelope(null, -1, ['خطا'])],
     ['without an answer', 'no answer' as const],
   ])(
-    'when the wallet request is %s, balance and transactions keep their placeholders',
+    'when the wallet request is %s, the list says it could not load, and no toast',
     async (_name, wallet) => {
-      const page = await openWallet({ wallet });
-      await page.waitForTimeout(100);
+      const page = await openWallet({ wallet, byMenu: true });
+      await page.waitForSelector('#wallet-transactions .list-note.failed');
+      expect(await page.locator('#wallet-transactions').textContent()).toBe(
+        'خطایی در بارگیری داده رخ داده است...',
+      );
+      expect(await page.locator('#wallet-transactions .list-note.loading').count()).toBe(0);
       expect(await page.locator('#wallet-amount').textContent()).toBe('');
-      expect(await page.locator('#wallet-transactions .list-note.loading').count()).toBe(1);
+      expect(await page.locator('.toast').count()).toBe(0);
     },
   );
+
+  it('a failed reload keeps the balance and transactions already shown', async () => {
+    let fail = false;
+    const page = await openWallet({
+      byMenu: true,
+      prepare: (p) =>
+        p.route('**/mobile/v1/web/user/wallet', (route) => (fail ? route.abort() : route.fallback())),
+    });
+    await page.waitForSelector('.wallet-transaction');
+    await page.click('#back-button');
+    await page.waitForSelector('#profile-page.active');
+    fail = true;
+    const retried = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/user/wallet'));
+    await page.click('[data-action="open-wallet"]');
+    await retried;
+    await page.waitForTimeout(100);
+    expect(await page.locator('.wallet-transaction').count()).toBe(2);
+    expect(await page.locator('#wallet-amount').textContent()).toBe('۲۴۵,۰۰۰ تومان');
+  });
 });
 
 describe('the charge packs', () => {

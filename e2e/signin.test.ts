@@ -246,6 +246,40 @@ describe('the countdown', () => {
   });
 });
 
+describe('the countdown, started again', () => {
+  it('shows ۰۲:۰۰ at once for a new code, not the time a refused code froze it at', async () => {
+    const page = await openSignin({
+      clock: true,
+      prepare: async (p) => {
+        await answer(p, 'user/loginMobile', envelope(null));
+        await answer(p, 'user/loginCode', envelope(null, -1, ['کد فعال سازی نادرست است.']));
+      },
+    });
+    await page.clock.pauseAt(T0 + 5_000);
+    const time = page.locator('#signin-verification-form .counter-time');
+    const sendCode = async () => {
+      await inPanel(page, 'signin-by-sms-form', 'mobile').fill('9120000000');
+      await inPanel(page, 'signin-by-sms-form', 'captcha').fill('123');
+      await submitOf(page, 'signin-by-sms-form').click();
+      await page.waitForSelector('#signin-verification-form.active');
+    };
+    await page.click('[data-action="signin-by-sms"]');
+    await sendCode();
+    await page.clock.runFor(30_000);
+    await inPanel(page, 'signin-verification-form', 'code').fill('54321');
+    await submitOf(page, 'signin-verification-form').click();
+    await toastText(page);
+    expect(await time.textContent()).toMatch(/^۰۱:[۲۳]/);
+    await page.click('#signin-verification-form [data-action="back-to-signin-form"]');
+    await sendCode();
+    // before the first tick of the new countdown
+    expect(await time.textContent()).toBe('۰۲:۰۰');
+    await page.clock.runFor(1000);
+    expect(['۰۲:۰۰', '۰۱:۵۹']).toContain(await time.textContent());
+    await page.context().close();
+  });
+});
+
 describe('signing up', () => {
   async function throughTheDocuments(page: Page, mobile: string) {
     await page.click('[data-action="tab-signup"]');
@@ -524,6 +558,126 @@ describe('odd sign-in answers', () => {
       await page.context().close();
     },
   );
+});
+
+describe('captcha answers out of order', () => {
+  it('shows the picture of the latest request, which is the captcha the server keeps', async () => {
+    const pictures = [TINY_PNG, 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACwAAAAAAQABAAACAkQBADs='];
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let calls = 0;
+    const page = await openSignin({
+      prepare: async (p) => {
+        await p.route('**/mobile/v1/web/user/captcha', async (route) => {
+          const mine = calls++;
+          // the first picture takes longer to draw than the one asked for after it
+          if (mine === 0) await held;
+          await route.fulfill(envelope({ captcha: pictures[mine] ?? pictures[1] }));
+        });
+      },
+    });
+    await expect.poll(() => calls).toBe(1);
+    await page.click('#signin-form [data-action="reload-captcha"]');
+    const image = page.locator('#signin-form .captcha-image img');
+    await image.waitFor({ state: 'attached' });
+    expect(await image.getAttribute('src')).toBe(pictures[1]);
+    release();
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await image.getAttribute('src')).toBe(pictures[1]);
+    expect(await page.locator('#signin-by-sms-form .captcha-image img').getAttribute('src')).toBe(
+      pictures[1],
+    );
+    expect(await page.locator('.toast').count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe('swiping between the pages', () => {
+  /** A one-finger sideways swipe, as a phone's touch screen reports it. */
+  async function swipe(page: Page, y: number, from: number, to: number) {
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let i = 1; i <= 10; i++) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from + ((to - from) * i) / 10, y }],
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(500);
+  }
+  const state = (page: Page) =>
+    page.evaluate(() => ({
+      page: document.querySelector('.swiper-slide-active')?.id,
+      underline: document.querySelector<HTMLElement>('.tab-underline')?.style.right,
+    }));
+
+  it('moves to the sign-up page with the underline, but not when it starts on a field', async () => {
+    const page = await openSignin();
+    await page.waitForFunction(() => !document.getElementById('page-loader'));
+    const field = (await page.locator('#signin-form input[name="username"]').boundingBox())!;
+    await swipe(page, field.y + field.height / 2, 60, 330);
+    expect(screenOf(page)).toBe('signin-signup');
+    expect(await state(page)).toEqual({ page: 'signin-page', underline: '' });
+    const logo = (await page.locator('#signin-page .auth-brand-badge').boundingBox())!;
+    await swipe(page, logo.y + logo.height / 2, 60, 330);
+    expect(await state(page)).toEqual({ page: 'signup-page', underline: '50%' });
+    await page.context().close();
+  });
+});
+
+describe('the look of the screen', () => {
+  const box = (page: Page, selector: string) =>
+    page.locator(selector).evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom, visible: r.height > 0 };
+    });
+
+  it('the shop’s logo and name fill the space over the card, which sits low for the thumb', async () => {
+    const page = await openSignin({
+      store: { tavri_shop_apptitle: 'کتاب‌سرای نوروز', tavri_shop_logo: 'media/shop/1.svg' },
+    });
+    await page.waitForFunction(() => !document.getElementById('page-loader'));
+    const brand = page.locator('#signin-page .auth-brand');
+    expect(await brand.locator('.auth-brand-title').textContent()).toBe('کتاب‌سرای نوروز');
+    expect(await brand.locator('img').getAttribute('src')).toBe('media/shop/1.svg');
+    const header = await box(page, '.app-header');
+    const logo = await box(page, '#signin-page .auth-brand-badge');
+    const card = await box(page, '#signin-form');
+    // no wide empty band: the logo sits between the header and the card, the card ends near the bottom
+    expect(logo.top).toBeGreaterThan(header.bottom);
+    expect(logo.bottom).toBeLessThan(card.top);
+    expect(844 - card.bottom).toBeLessThan(32);
+    const gaps = [logo.top - header.bottom, card.top - logo.bottom];
+    expect(Math.max(...gaps)).toBeLessThan(200);
+    await page.context().close();
+  });
+
+  it('the long documents start under the header, without the logo', async () => {
+    const page = await openSignin();
+    await page.click('[data-action="tab-signup"]');
+    await inPanel(page, 'signup-form', 'mobile').fill('09351112233');
+    await submitOf(page, 'signup-form').click();
+    await page.waitForSelector('#signup-form-rules.active');
+    expect(await page.locator('#signup-page .auth-brand').isVisible()).toBe(false);
+    const header = await box(page, '.app-header');
+    const rules = await box(page, '#signup-form-rules');
+    expect(rules.top - header.bottom).toBeLessThan(40);
+    await page.context().close();
+  });
+
+  it('a toast leaves the card’s button free to tap', async () => {
+    const page = await openSignin();
+    await page.click('[data-action="tab-signup"]');
+    await submitOf(page, 'signup-form').click();
+    await toastText(page);
+    const toast = await box(page, '.toast');
+    const button = await box(page, '#signup-form [data-action="submit-form"]');
+    expect(toast.bottom < button.top || toast.top > button.bottom).toBe(true);
+    await page.context().close();
+  });
 });
 
 describe('the documents', () => {

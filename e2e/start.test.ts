@@ -1,6 +1,7 @@
 // The start command's server, run as a separate process the way `npm start` runs it.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -32,6 +33,19 @@ function start(port: number): Promise<{ output: string[]; child: ChildProcess }>
   });
 }
 
+/** A port nobody listens on now: the system's pick, released at once. */
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolvePort(port));
+    });
+  });
+}
+
 function stop(child: ChildProcess): Promise<void> {
   return new Promise((done) => {
     child.once('exit', () => done());
@@ -46,7 +60,7 @@ afterAll(() => {
 
 describe('the start command', () => {
   it('seeds once, prints the address, serves the client and answers the cart with an envelope', async () => {
-    const port = 20000 + Math.floor(Math.random() * 20000);
+    const port = await freePort();
     const first = await start(port);
     const printed = first.output.join('');
     expect(printed).toContain('Seeded the demo marketplace');

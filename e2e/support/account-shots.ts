@@ -80,7 +80,7 @@ try {
   });
   await shoot('account-addresses', 'profile.html', async (page) => {
     await page.click('[data-action="open-addresses"]');
-    await page.waitForSelector('.leaflet-tile-loaded');
+    await page.waitForSelector('.map-tile.loaded');
     await page.waitForTimeout(2500);
     const y = await page.locator('.map-field').evaluate((el) => el.getBoundingClientRect().top + scrollY);
     await page.evaluate((top) => scrollTo(0, top - 420), y);

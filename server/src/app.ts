@@ -1,9 +1,11 @@
 // Builds the HTTP app without listening, so that tests can start it on any port.
+import { createHash, timingSafeEqual } from 'node:crypto';
 import { existsSync } from 'node:fs';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { clientAddress } from './address';
-import { sameSecret, userOfToken } from './auth';
+import { userOfToken } from './auth';
 import type { AppContext, Identity } from './context';
 import { sweepCodes } from './db/codes';
 import type { Db } from './db/database';
@@ -85,14 +87,25 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   sweep.unref();
   app.addHook('onClose', async () => clearInterval(sweep));
   await registerSecurityHeaders(app, { clientDir: ctx.settings.clientDir, apiPrefix: API_PREFIX });
+  // before every route, so that each text and JSON answer is compressed as the client accepts; answers
+  // that come compressed already (kept layouts, the build's .br and .gz files) are passed through; request
+  // bodies are read as they come, as before
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
 
-  app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith(API_PREFIX)) return;
+  // the client token's digest is worked out once; each request's is compared with it in constant time
+  const clientToken = createHash('sha256').update(ctx.settings.clientToken, 'utf8').digest();
+  app.addHook('onRequest', (request, reply, done) => {
+    if (!request.url.startsWith(API_PREFIX)) return done();
     const token = request.headers['x-pexro-token'];
-    if (typeof token !== 'string' || !sameSecret(token, ctx.settings.clientToken)) {
-      return reply.code(401).send(refuse(TEXT_BAD_CLIENT));
+    if (
+      typeof token !== 'string' ||
+      !timingSafeEqual(createHash('sha256').update(token, 'utf8').digest(), clientToken)
+    ) {
+      reply.code(401).send(refuse(TEXT_BAD_CLIENT));
+      return;
     }
     request.identity = readIdentity(ctx, request);
+    done();
   });
 
   app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
@@ -140,6 +153,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       index: ['index.html'],
       // the file sender's own "public, max-age=0" would replace the policy of security.ts
       cacheControl: false,
+      // the build writes .br and .gz beside each text file
+      preCompressed: true,
     });
   }
   return app;

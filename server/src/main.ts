@@ -3,14 +3,27 @@ import { existsSync } from 'node:fs';
 import { buildApp } from './app';
 import { openDatabase } from './db/database';
 import { plainLines } from './log';
-import { isSeeded, seedDatabase } from './seed/seed';
+import { seedDatabase, seededScale } from './seed/seed';
 import { readSettings } from './settings';
 
 const settings = readSettings();
 const db = openDatabase(settings.dbPath);
-if (!isSeeded(db)) {
-  seedDatabase(db, { mobile: settings.demoMobile, password: settings.demoPassword });
-  console.log(`Seeded the demo marketplace into ${settings.dbPath}`);
+const seeded = seededScale(db);
+if (seeded === null) {
+  const started = performance.now();
+  seedDatabase(
+    db,
+    { mobile: settings.demoMobile, password: settings.demoPassword },
+    { scale: settings.seedScale },
+  );
+  const shops = db.prepare('SELECT COUNT(*) FROM shops').pluck().get() as number;
+  const seconds = ((performance.now() - started) / 1000).toFixed(1);
+  const scale = settings.seedScale === 1 ? '' : ` ×${settings.seedScale} (${shops} shops)`;
+  console.log(`Seeded the demo marketplace${scale} into ${settings.dbPath} in ${seconds} s`);
+} else if (seeded !== settings.seedScale) {
+  console.log(
+    `${settings.dbPath} holds the marketplace seeded ×${seeded}; SEED_SCALE=${settings.seedScale} applies to a new database only (set DB_PATH to a new file).`,
+  );
 }
 
 const app = await buildApp({ db, settings, logger: { level: settings.logLevel, stream: plainLines } });

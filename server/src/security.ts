@@ -1,12 +1,15 @@
-// Security and cache headers of every answer. A header a route sets itself always wins: helmet writes
-// its headers on the raw response first, and Fastify's own headers replace them when the answer goes out.
+// Security and cache headers of every answer. A header a route sets itself always wins: the security
+// headers are written on the raw response first, and Fastify's own headers replace them when the answer goes out.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
-import fastifyHelmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
+import helmet, { type HelmetOptions } from 'helmet';
 
 const YEAR_S = 365 * 24 * 60 * 60;
+/** Files the server may send compressed (from the build's .br and .gz files, or compressed as it sends). */
+const COMPRESSIBLE = /^(?:text\/|application\/(?:javascript|json|manifest\+json)|image\/svg\+xml)/;
 
 /** The CSP sources of the inline scripts in the built pages ("'sha256-…'"), so exactly those may run. */
 export function inlineScriptHashes(clientDir: string): string[] {
@@ -42,11 +45,25 @@ export function pagePolicy(scriptHashes: string[]): Record<string, string[]> {
   };
 }
 
+/** What helmet writes for the options: the same on every answer, so worked out once and not per request. */
+export function securityHeaders(options: HelmetOptions): { set: Array<[string, string]>; removed: string[] } {
+  const set: Array<[string, string]> = [];
+  const removed: string[] = [];
+  const recorder = {
+    setHeader: (name: string, value: string) => set.push([name, value]),
+    removeHeader: (name: string) => removed.push(name),
+  };
+  helmet(options)({} as IncomingMessage, recorder as unknown as ServerResponse, (error?: unknown) => {
+    if (error) throw error;
+  });
+  return { set, removed };
+}
+
 export async function registerSecurityHeaders(
   app: FastifyInstance,
   options: { clientDir: string; apiPrefix: string },
 ): Promise<void> {
-  await app.register(fastifyHelmet, {
+  const headers = securityHeaders({
     contentSecurityPolicy: {
       useDefaults: false,
       directives: pagePolicy(inlineScriptHashes(options.clientDir)),
@@ -60,14 +77,18 @@ export async function registerSecurityHeaders(
     xFrameOptions: { action: 'deny' },
   });
 
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, done) => {
+    const raw = reply.raw;
+    for (const [name, value] of headers.set) raw.setHeader(name, value);
+    for (const name of headers.removed) raw.removeHeader(name);
     // pictures may be shown by any page; everything else only by this origin's own
     const media = request.url.startsWith('/media/');
-    reply.raw.setHeader('Cross-Origin-Resource-Policy', media ? 'cross-origin' : 'same-origin');
+    raw.setHeader('Cross-Origin-Resource-Policy', media ? 'cross-origin' : 'same-origin');
+    done();
   });
 
-  app.addHook('onSend', async (request, reply, payload) => {
-    if (reply.hasHeader('cache-control')) return payload;
+  app.addHook('onSend', (request, reply, payload, done) => {
+    if (reply.hasHeader('cache-control')) return done(null, payload);
     const path = request.url.split('?', 1)[0]!;
     let policy = 'no-cache';
     if (path.startsWith(options.apiPrefix)) policy = 'no-store';
@@ -75,6 +96,15 @@ export async function registerSecurityHeaders(
     else if (path.startsWith('/assets/') && (reply.statusCode === 200 || reply.statusCode === 304))
       policy = `public, max-age=${YEAR_S}, immutable`;
     reply.header('cache-control', policy);
-    return payload;
+    // a kept copy of a file is one encoding of it: a cache must ask again for another
+    if (
+      !path.startsWith(options.apiPrefix) &&
+      COMPRESSIBLE.test(String(reply.getHeader('content-type') ?? ''))
+    ) {
+      const vary = String(reply.getHeader('vary') ?? '');
+      if (!/accept-encoding/i.test(vary))
+        reply.header('vary', vary ? `${vary}, accept-encoding` : 'accept-encoding');
+    }
+    done(null, payload);
   });
 }

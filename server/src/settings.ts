@@ -39,6 +39,8 @@ export interface ServerSettings {
   codesPerMobile: number;
   codesPerInstallation: number;
   codesPerAddress: number;
+  /** How many times the demo marketplace is seeded into a new database: N × its shops, with their homes. */
+  seedScale: number;
 }
 
 const root = resolve(import.meta.dirname, '../..');
@@ -60,11 +62,18 @@ function trustProxy(value: string | undefined): boolean | string {
   return text === 'true' ? true : text;
 }
 
+/** The largest seed scale: 5000 shops and over half a million products. */
+export const MAX_SEED_SCALE = 1000;
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  const seedScale = Math.min(positive(env.SEED_SCALE, 1), MAX_SEED_SCALE);
   return {
     host: env.HOST || '127.0.0.1',
     port: int(env.PORT, 8080),
-    dbPath: env.DB_PATH || resolve(root, 'data/marketplace.sqlite'),
+    // each scale has a database of its own, so that a larger demo never takes the place of the usual one
+    dbPath:
+      env.DB_PATH ||
+      resolve(root, seedScale === 1 ? 'data/marketplace.sqlite' : `data/marketplace-x${seedScale}.sqlite`),
     clientToken: env.CLIENT_TOKEN || 'Tv7kQ2mX9pL4rN8sW1dF6hJ3bC5zY0aE',
     clientDir: env.CLIENT_DIR ?? resolve(root, 'dist'),
     publicUrl: env.PUBLIC_URL || '',
@@ -82,5 +91,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     codesPerMobile: positive(env.CODES_PER_MOBILE, 5),
     codesPerInstallation: positive(env.CODES_PER_INSTALLATION, 10),
     codesPerAddress: positive(env.CODES_PER_ADDRESS, 30),
+    seedScale,
   };
 }

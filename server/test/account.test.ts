@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { isNationalCode, normaliseBirthday } from '../src/routes/account';
+import { isNationalCode, normaliseBirthday, TEXTS } from '../src/routes/account';
 import { startTestServer, type TestServer } from './harness';
 
 let server: TestServer;
@@ -121,6 +121,11 @@ describe('editing the profile', () => {
     expect(answer.status.code).toBe(-1);
     expect(answer.status.text[0]).toBeTruthy();
     expect((await profile(token)).result).toEqual(before);
+  });
+
+  it.each([41, 300])('gives a name of %d letters the length as its reason', async (length) => {
+    const answer = await edit(await server.tokenFor(), { ...EDIT, name: 'ا'.repeat(length) });
+    expect(answer.status).toEqual({ code: -1, text: [TEXTS.longName] });
   });
 
   it('refuses a signed-out edit', async () => {

@@ -120,6 +120,38 @@ describe('the cart', () => {
     expect(JSON.stringify((await cart()).result ?? null)).toBe(before);
   });
 
+  it('names a colour by its Persian name and gives its code as the value that fills the dot', async () => {
+    const coloured = server.db
+      .prepare(
+        `SELECT v.*, pv.value AS code, pv.label AS colour FROM variants v
+           JOIN variant_values vv ON vv.variant_id = v.id JOIN property_values pv ON pv.id = vv.value_id
+           JOIN properties p ON p.id = pv.property_id
+          WHERE p.is_color = 1 AND pv.label <> '' AND v.stock > 0 ORDER BY v.id LIMIT 1`,
+      )
+      .get() as VariantFixture & { code: string; colour: string };
+    await add(coloured, 1);
+    const property = (
+      (await cart()).result.cartsInfo[0] as unknown as {
+        property: Array<{ name: string; label: string; value: string }>;
+      }
+    ).property;
+    expect(property).toContainEqual({
+      name: expect.any(String),
+      label: coloured.colour,
+      value: coloured.code,
+    });
+    expect(coloured.code).toMatch(/^#[0-9a-f]{6}$/i);
+  });
+
+  it('says how many units may be ordered in Persian digits', async () => {
+    const v = variantWhere('max_order < stock AND max_order >= 2');
+    const refused = (await add(v, v.max_order + 1)).json();
+    expect(refused.status.code).toBe(-1);
+    const persian = String(v.max_order).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+    expect(refused.status.text[0]).toContain(` ${persian} `);
+    expect(refused.status.text[0]).not.toMatch(/[0-9]/);
+  });
+
   it('gives the counter a ceiling of the smaller of stock and maxOrder', async () => {
     const v = variantWhere('stock > 0 AND stock < max_order');
     await add(v, 1);

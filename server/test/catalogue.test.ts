@@ -88,9 +88,24 @@ function busiestTop(): number {
     .get() as number;
 }
 
+/** The top category with products of its own and the most products below it. */
+function busiestListedTop(): number {
+  return server.db
+    .prepare(
+      `SELECT c.id FROM categories c
+        WHERE c.parent_id IS NULL AND EXISTS (SELECT 1 FROM products p WHERE p.category_id = c.id)
+          AND EXISTS (SELECT 1 FROM categories k WHERE k.parent_id = c.id)
+        ORDER BY (WITH RECURSIVE t(id) AS (SELECT c.id UNION ALL SELECT k.id FROM categories k JOIN t ON k.parent_id = t.id)
+                  SELECT COUNT(*) FROM products p WHERE p.category_id IN (SELECT id FROM t)) DESC
+        LIMIT 1`,
+    )
+    .pluck()
+    .get() as number;
+}
+
 describe('the category answer', () => {
-  it('describes a top category: no parent, its sub-categories in order, the first page and its filters', async () => {
-    const id = busiestTop();
+  it('describes a top category with products: no parent, its sub-categories in order, the first page of the whole tree and its filters', async () => {
+    const id = busiestListedTop();
     const answer = await get<{
       categoryInfo: Record<string, unknown>;
       subCategoryList: Array<{ id: number; categoryName: string }>;
@@ -105,6 +120,7 @@ describe('the category answer', () => {
       .prepare('SELECT id FROM categories WHERE parent_id = ? ORDER BY position, id')
       .pluck()
       .all(id);
+    expect(children.length).toBeGreaterThan(0);
     expect(answer.result.subCategoryList.map((sub) => sub.id)).toEqual(children);
     const products = subtreeProducts(id);
     expect(answer.result.productList.totalCount).toBe(products.length);
@@ -120,6 +136,24 @@ describe('the category answer', () => {
     ]);
   });
 
+  it('gives a category whose products all sit below it the empty list, so it is walked by its sub-categories', async () => {
+    const id = server.db
+      .prepare(
+        `SELECT c.id FROM categories c JOIN shops s ON s.id = c.shop_id AND s.is_open = 1
+          WHERE NOT EXISTS (SELECT 1 FROM products p WHERE p.category_id = c.id)
+            AND EXISTS (SELECT 1 FROM categories k WHERE k.parent_id = c.id) LIMIT 1`,
+      )
+      .pluck()
+      .get() as number;
+    expect(subtreeProducts(id).length).toBeGreaterThan(0);
+    const answer = await get<{ productList: unknown; filterList: unknown; subCategoryList: unknown[] }>(
+      `category/${id}`,
+    );
+    expect(answer.result.productList).toEqual([]);
+    expect(answer.result.filterList).toEqual([]);
+    expect(answer.result.subCategoryList.length).toBeGreaterThan(0);
+  });
+
   it('names the parent of a sub-category with its picture', async () => {
     const row = server.db
       .prepare(
@@ -133,7 +167,7 @@ describe('the category answer', () => {
   });
 
   it('counts the filter options over the products of the category', async () => {
-    const id = busiestTop();
+    const id = busiestListedTop();
     const answer = await get<{ filterList: Record<string, Array<{ id: number; count: number }> | number> }>(
       `category/${id}`,
     );
@@ -377,6 +411,56 @@ describe('favourites', () => {
     const second = await get('product/favList?page=2', token);
     expect(second.result.items.map((c) => c.id)).toEqual([products[0]]);
     expect((await get('product/favList?page=1')).status.code).toBe(-1);
+  });
+});
+
+describe('the call-me list', () => {
+  it('lists each product the account asked about once, the latest request first, and refuses a guest', async () => {
+    const token = await server.tokenFor();
+    const me = server.db
+      .prepare('SELECT id FROM users WHERE mobile = ?')
+      .pluck()
+      .get(server.settings.demoMobile);
+    const other = server.addUser('09350000002');
+    // a product with two variants, and two plain products
+    const twoVariants = server.db
+      .prepare(
+        `SELECT p.id FROM products p JOIN shops s ON s.id = p.shop_id AND s.is_open = 1
+          WHERE (SELECT COUNT(*) FROM variants v WHERE v.product_id = p.id) >= 2 ORDER BY p.id LIMIT 1`,
+      )
+      .pluck()
+      .get() as number;
+    const plain = server.db
+      .prepare(
+        `SELECT p.id FROM products p JOIN shops s ON s.id = p.shop_id AND s.is_open = 1
+          WHERE p.id <> ? ORDER BY p.id LIMIT 2`,
+      )
+      .pluck()
+      .all(twoVariants) as number[];
+    const variants = (product: number) =>
+      server.db
+        .prepare('SELECT id FROM variants WHERE product_id = ? ORDER BY id')
+        .pluck()
+        .all(product) as number[];
+    const ask = server.db.prepare(
+      "INSERT INTO callme_requests (user_id, variant_id, mobile, created_at) VALUES (?, ?, '09120000000', ?)",
+    );
+    const [first, second] = variants(twoVariants);
+    ask.run(me, first, 100);
+    ask.run(me, variants(plain[0]!)[0], 200);
+    ask.run(me, second, 300);
+    ask.run(other, variants(plain[1]!)[0], 400);
+
+    const guest = await post('product/all?page=1', form({ type: 'callmeList' }));
+    expect(guest.status.code).toBe(-1);
+    const response = await server.call('POST', 'product/all?page=1', {
+      body: form({ type: 'callmeList' }),
+      token,
+    });
+    const answer = response.json() as Envelope<PageRecord>;
+    expect(answer.status.code).toBe(1);
+    expect(answer.result.totalCount).toBe(2);
+    expect(answer.result.items.map((card) => card.id)).toEqual([twoVariants, plain[0]]);
   });
 });
 

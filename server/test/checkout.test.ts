@@ -69,6 +69,30 @@ describe('address and carrier choice', () => {
     ).toBe(1);
   });
 
+  it('charges nothing up front for a carrier paid on delivery, even one with a price of its own', async () => {
+    const carrierId = Number(
+      server.db
+        .prepare(
+          "INSERT INTO carriers (name, delay, price, pay_on_delivery, position) VALUES ('باربری شهری', '', 90000, 1, 99)",
+        )
+        .run().lastInsertRowid,
+    );
+    const [a] = cheapVariants(server, 1);
+    await addToCart(server, token, a!);
+    await json(server, 'POST', 'buy/selectAddress', token, { addressId: await newAddress(server, token) });
+    const list = await json<Carriers>(server, 'GET', 'buy/carrierList', token);
+    expect(list.result.carrier_option.find((c) => c.id === carrierId)).toMatchObject({
+      price: 0,
+      c_pay_on_delivery: 1,
+    });
+    await json(server, 'POST', 'buy/selectCarrier', token, { deliveryId: carrierId });
+    const paid = await json<{ order_id: number }>(server, 'GET', 'buy/pay/wallet', token);
+    expect(paid.status.code).toBe(1);
+    expect(
+      server.db.prepare('SELECT total, delivery FROM orders WHERE id = ?').get(paid.result.order_id),
+    ).toEqual({ total: list.result.final_price, delivery: 0 });
+  });
+
   it('refuses another account’s address and a carrier before an address', async () => {
     server.addUser('09351112233');
     const other = await server.tokenFor('09351112233');
@@ -142,6 +166,22 @@ describe('paying from the wallet', () => {
     expect(ledger(server, user)).toEqual(after);
   });
 
+  it('pays when the balance is exactly the total, leaving the wallet at 0', async () => {
+    const [a] = cheapVariants(server, 1);
+    await addToCart(server, token, a!);
+    const amount = await readyToPay(server, token);
+    const user = demoUserId(server);
+    const gap = amount - ledger(server, user).balance;
+    if (gap !== 0)
+      server.db
+        .prepare(
+          "INSERT INTO wallet_entries (user_id, amount, kind, description, created_at) VALUES (?, ?, 'payment', 'test', 0)",
+        )
+        .run(user, gap);
+    expect((await json(server, 'GET', payPath, token)).status.code).toBe(1);
+    expect(ledger(server, user)).toMatchObject({ balance: 0, cartUnits: 0 });
+  });
+
   it('refuses, with the balance and the total, when the wallet does not cover the order, and changes nothing', async () => {
     const [a] = cheapVariants(server, 1);
     await addToCart(server, token, a!);
@@ -159,6 +199,11 @@ describe('paying from the wallet', () => {
     const refused = await json(server, 'GET', payPath, token);
     expect(refused.status.code).toBe(-1);
     expect(refused.status.text[0]).toMatch(/کیف پول/);
+    // the customer reads the amounts in Persian digits
+    const persian = (n: number) => n.toLocaleString('en-US').replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+    expect(refused.status.text[0]).toContain(`${persian(amount)} تومان`);
+    expect(refused.status.text[0]).toContain(`${persian(amount - 1)} تومان`);
+    expect(refused.status.text[0]).not.toMatch(/[0-9]/);
     expect(ledger(server, user)).toEqual(before);
     expect(
       server.db.prepare('SELECT COUNT(*) FROM checkout_choices WHERE user_id = ?').pluck().get(user),

@@ -57,6 +57,25 @@ describe('the gateway page', () => {
     expect(page.body.match(/<form method="post"/g)).toHaveLength(2);
   });
 
+  it('takes the amount apart into parts that add up to it, and names the paying account only masked', async () => {
+    const { link, amount } = await startBankPayment();
+    const body = (await visit(link)).body;
+    const latin = (text: string) => text.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
+    const parts = Object.fromEntries(
+      [...body.matchAll(/<dt[^>]*>([^<]+)<\/dt><dd[^>]*>([۰-۹,]+) تومان<\/dd>/g)].map((m) => [
+        m[1],
+        Number(latin(m[2]!).replace(/,/g, '')),
+      ]),
+    );
+    const goods = parts['مبلغ کالاها']!;
+    const off = parts['تخفیف'] ?? 0;
+    expect(goods - off + parts['مالیات بر ارزش افزوده']! + parts['هزینه ارسال']!).toBe(amount);
+    expect(parts['مبلغ قابل پرداخت']).toBe(amount);
+    const mobile = server.settings.demoMobile;
+    expect(body).not.toContain(mobile);
+    expect(latin(body)).toContain(`${mobile.slice(0, 4)}***${mobile.slice(-4)}`);
+  });
+
   it('confirming places one paid order and empties the cart, however often it is confirmed', async () => {
     const { link, amount } = await startBankPayment();
     const user = demoUserId(server);
@@ -129,6 +148,64 @@ describe('the gateway page', () => {
     expect(ledger(server, demoUserId(server)).cartUnits).toBe(1);
   });
 
+  it('keeps units of a paid variant that were added after the payment started', async () => {
+    const { link } = await startBankPayment();
+    const [a] = cheapVariants(server, 1);
+    await addToCart(server, token, a!, 1);
+    await post(link, 'confirm');
+    const left = server.db
+      .prepare('SELECT variant_id, count FROM cart_items WHERE user_id = ?')
+      .all(demoUserId(server));
+    // two units were paid for, the third came later
+    expect(left).toEqual([{ variant_id: a!.id, count: 1 }]);
+  });
+});
+
+describe('one cart, one payment', () => {
+  it.each([
+    ['a second gateway page', 'gateway'],
+    ['the wallet', 'wallet'],
+  ])(
+    'once the cart is paid through %s, an earlier gateway page can no longer take its price',
+    async (_name, how) => {
+      const user = demoUserId(server);
+      const { link: first } = await startBankPayment();
+      const before = ledger(server, user);
+      if (how === 'gateway') {
+        const again = await json<{ link: string }>(server, 'GET', `buy/pay/${gatewayId()}`, token);
+        expect((await post(again.result.link, 'confirm')).statusCode).toBe(303);
+      } else {
+        expect((await json(server, 'GET', 'buy/pay/wallet', token)).status.code).toBe(1);
+      }
+      const paid = ledger(server, user);
+      expect(paid).toMatchObject({
+        orders: before.orders + 1,
+        paidOrders: before.paidOrders + 1,
+        cartUnits: 0,
+      });
+
+      const late = await post(first, 'confirm');
+      expect(late.statusCode).toBe(409);
+      expect(late.body).toContain('این پرداخت لغو شده است');
+      expect((await visit(first)).body).not.toContain('id="gateway-confirm"');
+      expect(ledger(server, user)).toEqual(paid);
+    },
+  );
+
+  it('a wallet payment leaves a pending wallet charge alone', async () => {
+    const user = demoUserId(server);
+    const charge = await json<{ link: string }>(server, 'POST', 'user/chargeWallet', token, {
+      chargePrice: '250000',
+    });
+    await startBankPayment();
+    expect((await json(server, 'GET', 'buy/pay/wallet', token)).status.code).toBe(1);
+    const before = ledger(server, user);
+    expect((await post(charge.result.link, 'confirm')).statusCode).toBe(303);
+    expect(ledger(server, user).balance).toBe(before.balance + 250000);
+  });
+});
+
+describe('gateway pages that are not there', () => {
   it.each([
     ['an unknown address', '/gateway/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA'],
     ['an overlong address', `/gateway/${'x'.repeat(150)}`],

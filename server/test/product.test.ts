@@ -168,6 +168,18 @@ describe('the product answer', () => {
     expect(response.json().status.code).toBe(-1);
   });
 
+  it('refuses a product with no variant left instead of failing', async () => {
+    const id = one<{ id: number }>(
+      `SELECT p.id FROM products p WHERE NOT EXISTS
+         (SELECT 1 FROM cart_items c JOIN variants v ON v.id = c.variant_id WHERE v.product_id = p.id)
+        ORDER BY p.id LIMIT 1`,
+    ).id;
+    server.db.prepare('DELETE FROM variants WHERE product_id = ?').run(id);
+    const response = await get(`product/${id}`);
+    expect(response.statusCode).toBe(200);
+    expect(response.json().status.code).toBe(-1);
+  });
+
   it('hides the products of a shop that is closed', async () => {
     const id = one<{ id: number }>('SELECT id FROM products WHERE shop_id = 1 LIMIT 1').id;
     server.db.prepare('UPDATE shops SET is_open = 0 WHERE id = 1').run();

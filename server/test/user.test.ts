@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CAPTCHA_LIFETIME_MS, CODE_LIFETIME_MS } from '../src/db/codes';
+import { CAPTCHA_LIFETIME_MS, CODE_LIFETIME_MS, newOneTimeCode, sweepCodes } from '../src/db/codes';
 import { TEXTS } from '../src/routes/user';
 import { ADDRESS, APP_ID, startTestServer, type TestServer } from './harness';
 import { decodePng } from './png';
@@ -180,35 +180,7 @@ describe('password sign-in', () => {
     expect(answer.result).toBeNull();
   });
 
-  it.each([
-    ['an unknown number', () => '09351234567'],
-    [
-      'an account without a password',
-      () => {
-        server.addUser('09351112233');
-        return '09351112233';
-      },
-    ],
-    ['a text that is no number', () => 'not-a-number'],
-  ])('spends as much hashing time on %s as on a wrong password', async (_name, mobile) => {
-    const number = mobile();
-    const timed = async (who: string, i: number) => {
-      const from = { appId: `timing-${who}-${i}` };
-      const captcha = server.captcha(from.appId);
-      const start = performance.now();
-      const answer = await post('user/login', { username: who, pass: 'wrong', captcha }, from);
-      expect(answer.status.text[0]).toBe(TEXTS.badPassword);
-      return performance.now() - start;
-    };
-    const known: number[] = [];
-    const other: number[] = [];
-    for (let i = 0; i < 3; i++) {
-      known.push(await timed(demo(), i));
-      other.push(await timed(number, i));
-    }
-    // a lower bound holds on a busy machine too: skipping the hash would answer in a fraction of this
-    expect(Math.min(...other)).toBeGreaterThan(Math.min(...known) * 0.5);
-  });
+  // that an unknown number costs the same hashing as a known one: hashing.test.ts, counted rather than timed
 
   it('forty sign-ins at once leave an unrelated request fast', async () => {
     // one turn: the menu request, then a pause that lets the loop reach its I/O phase, where hashes report back
@@ -408,6 +380,90 @@ describe('one-time codes', () => {
     if (first !== second)
       expect((await post('user/loginCode', { mobile: demo(), code: first })).status.code).toBe(-1);
     expect((await post('user/loginCode', { mobile: demo(), code: second })).status.code).toBe(1);
+  });
+});
+
+describe('ceilings on wrong one-time codes', () => {
+  /** A live code for each of `count` accounts, as if each had asked for one. */
+  function liveCodes(count: number): Array<{ mobile: string; code: string }> {
+    return Array.from({ length: count }, (_, i) => {
+      const mobile = unknownNumber(500 + i);
+      server.addUser(mobile);
+      return { mobile, code: newOneTimeCode(server.db, mobile, 'signin', server.clock.now) };
+    });
+  }
+  const wrongFor = (code: string) => (code === '11111' ? '22222' : '11111');
+
+  it.each([
+    {
+      name: 'an installation: 30 an hour',
+      limit: 30,
+      from: (i: number) => ({ appId: 'guesser', address: `10.6.0.${i + 1}` }),
+      probe: { appId: 'guesser', address: '10.6.1.1' },
+      bystander: { appId: 'bystander', address: '10.6.0.1' },
+    },
+    {
+      name: 'a client address: 100 an hour',
+      limit: 100,
+      from: (i: number) => ({ appId: `guesser-${i}`, address: '10.7.0.1' }),
+      probe: { appId: 'fresh-app', address: '10.7.0.1' },
+      bystander: { appId: 'fresh-app', address: '10.7.0.2' },
+    },
+  ])(
+    'guessing the codes of many numbers meets the ceiling of $name',
+    async (c) => {
+      const codes = liveCodes(c.limit + 2);
+      // one wrong guess per number: each number's own five tries are never reached
+      for (let i = 0; i < c.limit; i++) {
+        const guess = await post(
+          'user/loginCode',
+          { mobile: codes[i]!.mobile, code: wrongFor(codes[i]!.code) },
+          c.from(i),
+        );
+        expect(guess.status.text[0]).toBe(TEXTS.wrongCode);
+      }
+      const right = codes[c.limit]!;
+      const refused = await post('user/loginCode', right, c.probe);
+      expect(refused.status.text[0]).toBe(TEXTS.clientLocked(HOUR));
+      // the refused attempt did not touch the number's code: its owner still signs in with it
+      expect((await post('user/loginCode', right, c.bystander)).status.code).toBe(1);
+      // nor are the numbers locked for their own password sign-ins
+      expect((await login(demo(), demoPass(), c.bystander)).status.code).toBe(1);
+      server.clock.now += HOUR + 1;
+      const last = codes[c.limit + 1]!;
+      const fresh = newOneTimeCode(server.db, last.mobile, 'signin', server.clock.now);
+      expect((await post('user/loginCode', { mobile: last.mobile, code: fresh }, c.probe)).status.code).toBe(
+        1,
+      );
+    },
+    60_000,
+  );
+
+  it('wrong codes and wrong passwords of one installation count together', async () => {
+    const codes = liveCodes(15);
+    const from = { appId: 'mixed', address: '10.8.0.1' };
+    for (let i = 0; i < 15; i++) {
+      await post('user/loginCode', { mobile: codes[i]!.mobile, code: wrongFor(codes[i]!.code) }, from);
+      await login(unknownNumber(700 + i), 'wrong', from);
+    }
+    const refused = await login(demo(), demoPass(), from);
+    expect(refused.status.text[0]).toBe(TEXTS.clientLocked(HOUR));
+  }, 60_000);
+});
+
+describe('sessions', () => {
+  it('end after their lifetime, and the sweep removes them', async () => {
+    const token = await server.tokenFor();
+    const profile = () => server.call('GET', 'user/profile', { token });
+    expect((await profile()).json().status.code).toBe(1);
+    server.clock.now += server.settings.sessionDays * 24 * HOUR - 1000;
+    expect((await profile()).json().status.code).toBe(1);
+    server.clock.now += 1000;
+    expect((await profile()).json().status.code).toBe(-1);
+    const rows = () => server.db.prepare('SELECT COUNT(*) FROM sessions').pluck().get() as number;
+    const before = rows();
+    sweepCodes(server.db, server.clock.now);
+    expect(rows()).toBe(before - 1);
   });
 });
 

@@ -14,6 +14,9 @@ export const TEXT_SORT = 'مرتب سازی';
 export const TEXT_CLEAR_FILTERS = 'حذف تمام فیلترها';
 export const TEXT_SEARCH = 'جستجو...';
 export const TEXT_UNITS = 'عدد';
+/** The line under a category list that came back without a card, without and with a filter. */
+export const TEXT_EMPTY_CATEGORY = 'کالایی در این دسته بندی نیست.';
+export const TEXT_NO_MATCH = 'کالایی با این فیلترها پیدا نشد.';
 
 export const SORT_OPTIONS = [
   { id: 'new', text: 'آخرین ها' },
@@ -346,12 +349,25 @@ export class FilterSort {
     return filterQueryBody(this.categoryId, selected, this.priceValues());
   }
 
+  /** True while the panels narrow the list: an option chosen or the price range moved off its bounds. */
+  private narrowed(): boolean {
+    const price = this.priceValues();
+    return (
+      this.groups.some((group) => group.selected.size > 0) ||
+      (price !== null && (price[0] !== this.price!.min || price[1] !== this.price!.max))
+    );
+  }
+
   _loadByFilterSort(event: QueryEvent = 'filter', page = 1): void {
     this.setLoading(true);
     const body = this.queryBody();
+    let held = false;
     if (page === 1) {
       this.generation += 1;
       this.list.resetPage();
+      this.list.emptyText = this.narrowed() ? TEXT_NO_MATCH : TEXT_EMPTY_CATEGORY;
+      // the cards on screen belong to the old query: scrolling them must not fetch page 2 of the new one
+      held = this.list.holdPaging();
     }
     const generation = this.generation;
     _ajax('POST', apiUrl(`mobile/v1/web/product/all?page=${page}&sort=${this.sort}`), body)
@@ -364,6 +380,8 @@ export class FilterSort {
         this.setCount(0);
         this.setLoading(false);
         this.list.handleFailure();
+        // the list is left as it was, paging included
+        if (held) this.list.releasePaging();
       });
   }
 

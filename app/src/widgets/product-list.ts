@@ -17,6 +17,9 @@ export const TEXT_LOAD_ERROR = 'خطایی در بارگیری داده رخ د�
 export const TEXT_ADDED = 'این کالا به سبد خرید شما اضافه شد...';
 export const TEXT_SIGN_IN_TO_BUY = 'برای خرید باید به سامانه وارد شوید';
 export const TEXT_SIGN_IN = 'ورود';
+/** The line under a list that ended without a card. */
+export const TEXT_EMPTY_LIST = 'کالایی در این فهرست نیست.';
+export const TEXT_LIST_FAILED = 'فهرست کالاها بارگیری نشد.';
 
 /** The `result` of every list answer. */
 export interface PageRecord {
@@ -80,11 +83,16 @@ export class ProductList {
   private lineNear = false;
   private scrollEvents = 0;
   private lineBornAt = 0;
+  /** Shown under the list while it holds no card and no page is coming. */
+  private note: HTMLElement | null = null;
+  /** What the line under an empty list says; a screen may change it with each query. */
+  emptyText: string;
 
   constructor(
     private readonly load: (page: number) => void,
-    props: { id?: string } = {},
+    props: { id?: string; emptyText?: string } = {},
   ) {
+    this.emptyText = props.emptyText ?? TEXT_EMPTY_LIST;
     this.element = h('div', { id: props.id ?? 'product-list', class: 'product-list' });
     lists.set(this.element, this);
     // the browser reports cards crossing the box's edges, so a scroll never has to measure every card
@@ -128,6 +136,36 @@ export class ProductList {
     this.line = null;
     this.placeholders = [];
     this.cards = 0;
+    this.showNote(null);
+  }
+
+  /** The line under the list, or none; it sits outside the list so that the list itself stays empty. */
+  showNote(text: string | null): void {
+    if (text === null) {
+      this.note?.remove();
+      this.note = null;
+      return;
+    }
+    this.note ??= h('p', { class: 'list-empty' }, icon('fa-solid fa-box-open'), h('span'));
+    this.note.lastElementChild!.textContent = text;
+    if (!this.note.isConnected) this.element.after(this.note);
+  }
+
+  /** A list that has ended without a single card says so. */
+  private noteWhenEmpty(): void {
+    if (this.cards === 0 && !this.line) this.showNote(this.emptyText);
+  }
+
+  /** Keeps an armed loader line from fetching; true when it was armed and is now held. */
+  holdPaging(): boolean {
+    if (!this.line || this.line.classList.contains('loading-break')) return false;
+    this.line.classList.add('loading-break');
+    return true;
+  }
+
+  /** Arms the held loader line again. */
+  releasePaging(): void {
+    this.line?.classList.remove('loading-break');
   }
 
   /** Removes the loader line and the placeholder cards, so no further page is fetched. */
@@ -163,6 +201,7 @@ export class ProductList {
     }
     this.element.append(fragment);
     if (pages >= page) this._productPlaceholder(2);
+    else this.noteWhenEmpty();
   }
 
   /** The common handling of a page answer; true when the page was appended. */
@@ -183,12 +222,14 @@ export class ProductList {
     }
     platform.toast({ text: TEXT_NOTHING_FOUND });
     this.endPaging();
+    this.noteWhenEmpty();
     return false;
   }
 
   /** A failed request: the busy line keeps its flag, so this screen fetches nothing more. */
   handleFailure(): void {
     platform.toast({ text: TEXT_LOAD_ERROR });
+    if (this.cards === 0 && !this.line) this.showNote(TEXT_LIST_FAILED);
   }
 
   private crossed(entries: IntersectionObserverEntry[]): void {
@@ -280,8 +321,9 @@ export const listActions: ActionTable<ListAction> = {
 export function startPagedList(
   frame: Frame,
   request: ((page: number) => AjaxHandle<unknown>) | null,
+  emptyText?: string,
 ): ProductList {
-  const list = new ProductList((page) => _loadByFilterSort(page));
+  const list = new ProductList((page) => _loadByFilterSort(page), emptyText ? { emptyText } : {});
   frame.content.append(list.element);
   function _loadByFilterSort(page = 1): void {
     if (!request) {

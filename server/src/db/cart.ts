@@ -1,6 +1,6 @@
 // One cart per account: one item per variant, its quantity and the depend the client sent with it.
 import { orderCeiling, type VariantRow, variantById } from './catalogue';
-import type { Db } from './database';
+import { type Db, prepared } from './database';
 
 export interface CartLine {
   id: number;
@@ -26,17 +26,16 @@ export type CartChange =
     };
 
 export function cartLines(db: Db, userId: number): CartLine[] {
-  return db
-    .prepare(
-      `SELECT c.id, c.variant_id, c.count, c.depend, v.product_id, p.title, p.preparation, v.price, v.final_price,
+  return prepared(
+    db,
+    `SELECT c.id, c.variant_id, c.count, c.depend, v.product_id, p.title, p.preparation, v.price, v.final_price,
               v.stock, v.min_order, v.max_order
          FROM cart_items c
          JOIN variants v ON v.id = c.variant_id
          JOIN products p ON p.id = v.product_id
         WHERE c.user_id = ?
         ORDER BY c.added_at, c.id`,
-    )
-    .all(userId) as CartLine[];
+  ).all(userId) as CartLine[];
 }
 
 function within(variant: VariantRow, total: number): CartChange {
@@ -69,17 +68,19 @@ export function changeCart(
     if (change.productId !== 0 && change.productId !== variant.product_id)
       return { ok: false, reason: 'wrong-product' };
     if (change.count < 1) return { ok: false, reason: 'bad-count' };
-    const held = db
-      .prepare('SELECT id, count FROM cart_items WHERE user_id = ? AND variant_id = ?')
-      .get(userId, variant.id) as { id: number; count: number } | undefined;
+    const held = prepared(db, 'SELECT id, count FROM cart_items WHERE user_id = ? AND variant_id = ?').get(
+      userId,
+      variant.id,
+    ) as { id: number; count: number } | undefined;
     const total = change.kind === 'adding' ? (held?.count ?? 0) + change.count : change.count;
     const verdict = within(variant, total);
     if (!verdict.ok) return verdict;
     const depend = JSON.stringify(change.depend ?? []);
     if (held)
-      db.prepare('UPDATE cart_items SET count = ?, depend = ? WHERE id = ?').run(total, depend, held.id);
+      prepared(db, 'UPDATE cart_items SET count = ?, depend = ? WHERE id = ?').run(total, depend, held.id);
     else
-      db.prepare(
+      prepared(
+        db,
         'INSERT INTO cart_items (user_id, variant_id, count, depend, added_at) VALUES (?, ?, ?, ?, ?)',
       ).run(userId, variant.id, total, depend, now);
     return { ok: true };
@@ -88,5 +89,5 @@ export function changeCart(
 
 /** Deletes one of the account's own items; false when the account holds no such item. */
 export function deleteCartItem(db: Db, userId: number, itemId: number): boolean {
-  return db.prepare('DELETE FROM cart_items WHERE id = ? AND user_id = ?').run(itemId, userId).changes > 0;
+  return prepared(db, 'DELETE FROM cart_items WHERE id = ? AND user_id = ?').run(itemId, userId).changes > 0;
 }

@@ -1,5 +1,5 @@
 // Queries over shops, products and their variants.
-import type { Db } from './database';
+import { type Db, prepared } from './database';
 
 export interface VariantRow {
   id: number;
@@ -23,23 +23,22 @@ export interface ChosenValue {
 }
 
 export function variantById(db: Db, id: number): VariantRow | undefined {
-  return db.prepare('SELECT * FROM variants WHERE id = ?').get(id) as VariantRow | undefined;
+  return prepared(db, 'SELECT * FROM variants WHERE id = ?').get(id) as VariantRow | undefined;
 }
 
 /** The property values that make up each of the given variants, in the order of the product's properties. */
 export function valuesOfVariants(db: Db, variantIds: number[]): Map<number, ChosenValue[]> {
   const byVariant = new Map<number, ChosenValue[]>();
   if (variantIds.length === 0) return byVariant;
-  const rows = db
-    .prepare(
-      `SELECT vv.variant_id, p.id AS property_id, p.name, p.is_color, v.id AS value_id, v.value, v.label
+  const rows = prepared(
+    db,
+    `SELECT vv.variant_id, p.id AS property_id, p.name, p.is_color, v.id AS value_id, v.value, v.label
          FROM variant_values vv
          JOIN property_values v ON v.id = vv.value_id
          JOIN properties p ON p.id = v.property_id
         WHERE vv.variant_id IN (SELECT value FROM json_each(?))
         ORDER BY vv.variant_id, p.position, p.id`,
-    )
-    .all(JSON.stringify(variantIds)) as ChosenValue[];
+  ).all(JSON.stringify(variantIds)) as ChosenValue[];
   for (const row of rows) {
     const list = byVariant.get(row.variant_id) ?? [];
     list.push(row);

@@ -5,8 +5,11 @@ import { digest } from '../auth';
 import { type AddressRow, addressLine, addressOf } from './addresses';
 import { type CartLine, cartLines } from './cart';
 import { valuesOfVariants } from './catalogue';
-import type { Db } from './database';
-import { insertOrder, type OrderLineInput, STATUS_PREPARING } from './orders';
+import { type Db, prepared } from './database';
+import { insertOrder, type OrderDraft, type OrderLineInput, STATUS_PREPARING } from './orders';
+
+export type { OrderDraft };
+
 import { addWalletEntry, walletBalance } from './wallet';
 
 export interface CarrierRow {
@@ -30,21 +33,6 @@ export interface CartTotals {
   discount: number;
   tax: number;
   withTax: number;
-}
-
-/** What the order will hold, fixed when its payment starts. */
-export interface OrderDraft {
-  lines: OrderLineInput[];
-  creator: string;
-  recipient: string;
-  addressText: string;
-  carrierName: string;
-  deliveryOnArrival: boolean;
-  listTotal: number;
-  discount: number;
-  tax: number;
-  delivery: number;
-  total: number;
 }
 
 export type DraftRefusal =
@@ -75,13 +63,19 @@ export const PAY_TYPE_WALLET = 'کیف پول';
 
 /** The carriers that deliver to the province, in their order. */
 export function carriersFor(db: Db, provinceId: number): CarrierRow[] {
-  return db
-    .prepare('SELECT * FROM carriers WHERE province_id IS NULL OR province_id = ? ORDER BY position, id')
-    .all(provinceId) as CarrierRow[];
+  return prepared(
+    db,
+    'SELECT * FROM carriers WHERE province_id IS NULL OR province_id = ? ORDER BY position, id',
+  ).all(provinceId) as CarrierRow[];
 }
 
 export function carrierById(db: Db, id: number): CarrierRow | undefined {
-  return db.prepare('SELECT * FROM carriers WHERE id = ?').get(id) as CarrierRow | undefined;
+  return prepared(db, 'SELECT * FROM carriers WHERE id = ?').get(id) as CarrierRow | undefined;
+}
+
+/** What the delivery adds to the payment now: nothing when the customer pays the carrier on delivery. */
+export function deliveryCharge(carrier: Pick<CarrierRow, 'price' | 'pay_on_delivery'>): number {
+  return carrier.pay_on_delivery === 1 ? 0 : carrier.price;
 }
 
 export function serves(carrier: CarrierRow, address: Pick<AddressRow, 'province_id'>): boolean {
@@ -89,23 +83,24 @@ export function serves(carrier: CarrierRow, address: Pick<AddressRow, 'province_
 }
 
 export function gateways(db: Db): GatewayRow[] {
-  return db.prepare('SELECT id, name, hue FROM gateways ORDER BY position, id').all() as GatewayRow[];
+  return prepared(db, 'SELECT id, name, hue FROM gateways ORDER BY position, id').all() as GatewayRow[];
 }
 
 export function gatewayById(db: Db, id: number): GatewayRow | undefined {
-  return db.prepare('SELECT id, name, hue FROM gateways WHERE id = ?').get(id) as GatewayRow | undefined;
+  return prepared(db, 'SELECT id, name, hue FROM gateways WHERE id = ?').get(id) as GatewayRow | undefined;
 }
 
 export function choicesOf(db: Db, userId: number): { address_id: number | null; carrier_id: number | null } {
-  const row = db
-    .prepare('SELECT address_id, carrier_id FROM checkout_choices WHERE user_id = ?')
-    .get(userId) as { address_id: number | null; carrier_id: number | null } | undefined;
+  const row = prepared(db, 'SELECT address_id, carrier_id FROM checkout_choices WHERE user_id = ?').get(
+    userId,
+  ) as { address_id: number | null; carrier_id: number | null } | undefined;
   return row ?? { address_id: null, carrier_id: null };
 }
 
 /** Chooses the delivery address; a carrier chosen for the previous address no longer counts. */
 export function chooseAddress(db: Db, userId: number, addressId: number, now: number): void {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO checkout_choices (user_id, address_id, carrier_id, updated_at) VALUES (?, ?, NULL, ?)
      ON CONFLICT (user_id) DO UPDATE SET address_id = excluded.address_id, carrier_id = NULL,
                                           updated_at = excluded.updated_at`,
@@ -113,7 +108,7 @@ export function chooseAddress(db: Db, userId: number, addressId: number, now: nu
 }
 
 export function chooseCarrier(db: Db, userId: number, carrierId: number, now: number): void {
-  db.prepare('UPDATE checkout_choices SET carrier_id = ?, updated_at = ? WHERE user_id = ?').run(
+  prepared(db, 'UPDATE checkout_choices SET carrier_id = ?, updated_at = ? WHERE user_id = ?').run(
     carrierId,
     now,
     userId,
@@ -178,8 +173,8 @@ export function checkoutDraft(db: Db, userId: number, creator: string, vatPercen
       listTotal: totals.listTotal,
       discount: totals.discount,
       tax: totals.tax,
-      delivery: carrier.price,
-      total: totals.withTax + carrier.price,
+      delivery: deliveryCharge(carrier),
+      total: totals.withTax + deliveryCharge(carrier),
     },
   };
 }
@@ -200,15 +195,26 @@ function placeOrder(
     paymentId: payment.paymentId,
     status: STATUS_PREPARING,
   });
-  const dropItem = db.prepare('DELETE FROM cart_items WHERE user_id = ? AND variant_id = ?');
-  const takeStock = db.prepare('UPDATE variants SET stock = MAX(stock - ?, 0) WHERE id = ?');
-  const countSale = db.prepare('UPDATE products SET sales = sales + ? WHERE id = ?');
+  // the units paid for leave the cart; units added after the payment started stay in it
+  const dropItem = prepared(db, 'DELETE FROM cart_items WHERE user_id = ? AND variant_id = ? AND count <= ?');
+  const lowerItem = prepared(
+    db,
+    'UPDATE cart_items SET count = count - ? WHERE user_id = ? AND variant_id = ?',
+  );
+  const takeStock = prepared(db, 'UPDATE variants SET stock = MAX(stock - ?, 0) WHERE id = ?');
+  const countSale = prepared(db, 'UPDATE products SET sales = sales + ? WHERE id = ?');
   for (const line of draft.lines) {
-    dropItem.run(userId, line.variantId);
+    if (dropItem.run(userId, line.variantId, line.count).changes === 0)
+      lowerItem.run(line.count, userId, line.variantId);
     takeStock.run(line.count, line.variantId);
     countSale.run(line.count, line.productId);
   }
-  db.prepare('DELETE FROM checkout_choices WHERE user_id = ?').run(userId);
+  prepared(db, 'DELETE FROM checkout_choices WHERE user_id = ?').run(userId);
+  // the cart is paid: a gateway page started for it earlier must not take its price a second time
+  prepared(
+    db,
+    "UPDATE payments SET state = 'cancelled', settled_at = ? WHERE user_id = ? AND purpose = 'order' AND state = 'pending' AND id IS NOT ?",
+  ).run(now, userId, payment.paymentId);
   return orderId;
 }
 
@@ -263,7 +269,8 @@ function newPayment(
   now: number,
 ): string {
   const token = randomBytes(24).toString('base64url');
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO payments (token_hash, user_id, purpose, gateway_id, amount, snapshot, created_at, expires_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
@@ -311,14 +318,13 @@ export function startCharge(db: Db, userId: number, amount: number, now: number)
 
 export function paymentByToken(db: Db, token: string): PaymentRow | undefined {
   if (token.length === 0 || token.length > 100) return undefined;
-  return db
-    .prepare(
-      `SELECT p.id, p.user_id, p.purpose, p.gateway_id, g.name AS gateway_name, p.amount, p.snapshot, p.state,
+  return prepared(
+    db,
+    `SELECT p.id, p.user_id, p.purpose, p.gateway_id, g.name AS gateway_name, p.amount, p.snapshot, p.state,
               p.created_at, p.expires_at, o.id AS order_id
          FROM payments p JOIN gateways g ON g.id = p.gateway_id LEFT JOIN orders o ON o.payment_id = p.id
         WHERE p.token_hash = ?`,
-    )
-    .get(digest(token)) as PaymentRow | undefined;
+  ).get(digest(token)) as PaymentRow | undefined;
 }
 
 export type Settlement =
@@ -356,7 +362,7 @@ export function confirmPayment(db: Db, token: string, now: number): Settlement {
         now,
       );
     }
-    db.prepare("UPDATE payments SET state = 'paid', settled_at = ? WHERE id = ?").run(now, payment.id);
+    prepared(db, "UPDATE payments SET state = 'paid', settled_at = ? WHERE id = ?").run(now, payment.id);
     return { ok: true, payment: { ...payment, state: 'paid', order_id: orderId }, orderId };
   })();
 }
@@ -366,7 +372,7 @@ export function cancelPayment(db: Db, token: string, now: number): PaymentRow | 
   return db.transaction((): PaymentRow | undefined => {
     const payment = paymentByToken(db, token);
     if (payment?.state !== 'pending') return payment;
-    db.prepare("UPDATE payments SET state = 'cancelled', settled_at = ? WHERE id = ?").run(now, payment.id);
+    prepared(db, "UPDATE payments SET state = 'cancelled', settled_at = ? WHERE id = ?").run(now, payment.id);
     return { ...payment, state: 'cancelled' };
   })();
 }

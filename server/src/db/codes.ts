@@ -1,7 +1,7 @@
 // Captchas bound to an installation and a client address, and one-time codes bound to a number:
 // short-lived, limited, removed once used.
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import type { Db } from './database';
+import { type Db, prepared } from './database';
 
 export const CAPTCHA_LIFETIME_MS = 5 * 60 * 1000;
 /** A captcha answered right serves that attempt and up to three more within its lifetime. */
@@ -32,8 +32,9 @@ export function newCaptcha(db: Db, holder: CaptchaHolder, now: number): string {
   const code = String(randomInt(100, 1000));
   const salt = randomBytes(16).toString('hex');
   db.transaction(() => {
-    db.prepare('DELETE FROM captchas WHERE expires_at <= ?').run(now);
-    db.prepare(
+    prepared(db, 'DELETE FROM captchas WHERE expires_at <= ?').run(now);
+    prepared(
+      db,
       `INSERT INTO captchas (app_id, address, code_hash, salt, expires_at, uses_left) VALUES (?, ?, ?, ?, ?, ?)
        ON CONFLICT (app_id, address) DO UPDATE SET code_hash = excluded.code_hash, salt = excluded.salt,
          expires_at = excluded.expires_at, uses_left = excluded.uses_left`,
@@ -57,9 +58,10 @@ export type CaptchaUse = { ok: true; usesLeft: number } | { ok: false };
  */
 export function useCaptcha(db: Db, holder: CaptchaHolder, answer: string, now: number): CaptchaUse {
   return db.transaction((): CaptchaUse => {
-    const row = db
-      .prepare('SELECT code_hash, salt, expires_at, uses_left FROM captchas WHERE app_id = ? AND address = ?')
-      .get(holder.appId, holder.address) as
+    const row = prepared(
+      db,
+      'SELECT code_hash, salt, expires_at, uses_left FROM captchas WHERE app_id = ? AND address = ?',
+    ).get(holder.appId, holder.address) as
       | { code_hash: string; salt: string; expires_at: number; uses_left: number }
       | undefined;
     if (!row) return { ok: false };
@@ -68,7 +70,7 @@ export function useCaptcha(db: Db, holder: CaptchaHolder, answer: string, now: n
     const usesLeft = right ? row.uses_left - 1 : 0;
     if (usesLeft <= 0) dropCaptcha(db, holder);
     else
-      db.prepare('UPDATE captchas SET uses_left = ? WHERE app_id = ? AND address = ?').run(
+      prepared(db, 'UPDATE captchas SET uses_left = ? WHERE app_id = ? AND address = ?').run(
         usesLeft,
         holder.appId,
         holder.address,
@@ -79,7 +81,7 @@ export function useCaptcha(db: Db, holder: CaptchaHolder, answer: string, now: n
 
 /** Removes the holder's captcha (after a sign-in it has done its work). */
 export function dropCaptcha(db: Db, holder: CaptchaHolder): void {
-  db.prepare('DELETE FROM captchas WHERE app_id = ? AND address = ?').run(holder.appId, holder.address);
+  prepared(db, 'DELETE FROM captchas WHERE app_id = ? AND address = ?').run(holder.appId, holder.address);
 }
 
 /** Issues a five-digit code for the number; it replaces every earlier code of the number. */
@@ -87,11 +89,12 @@ export function newOneTimeCode(db: Db, mobile: string, purpose: 'signin' | 'sign
   const code = String(randomInt(10000, 100000));
   const salt = randomBytes(16).toString('hex');
   db.transaction(() => {
-    db.prepare('DELETE FROM one_time_codes WHERE mobile = ? OR expires_at <= ?').run(
+    prepared(db, 'DELETE FROM one_time_codes WHERE mobile = ? OR expires_at <= ?').run(
       mobile,
       now - CODE_KEPT_AFTER_EXPIRY_MS,
     );
-    db.prepare(
+    prepared(
+      db,
       `INSERT INTO one_time_codes (mobile, purpose, code_hash, salt, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)`,
     ).run(mobile, purpose, hash(`${salt}:${code}`), salt, now, now + CODE_LIFETIME_MS);
   })();
@@ -104,12 +107,11 @@ export type CodeCheck =
 /** Checks a code against the number's live code: right once, wrong at most five times, within its lifetime. */
 export function checkOneTimeCode(db: Db, mobile: string, answer: string, now: number): CodeCheck {
   return db.transaction((): CodeCheck => {
-    const row = db
-      .prepare(
-        `SELECT id, purpose, code_hash, salt, expires_at, wrong_tries FROM one_time_codes
+    const row = prepared(
+      db,
+      `SELECT id, purpose, code_hash, salt, expires_at, wrong_tries FROM one_time_codes
           WHERE mobile = ? AND used = 0 ORDER BY created_at DESC LIMIT 1`,
-      )
-      .get(mobile) as
+    ).get(mobile) as
       | {
           id: number;
           purpose: 'signin' | 'signup';
@@ -123,16 +125,17 @@ export function checkOneTimeCode(db: Db, mobile: string, answer: string, now: nu
     if (row.wrong_tries >= CODE_MAX_WRONG_TRIES) return { ok: false, reason: 'locked' };
     if (row.expires_at <= now) return { ok: false, reason: 'expired' };
     if (!/^\d{1,10}$/.test(answer) || !same(row.code_hash, hash(`${row.salt}:${answer}`))) {
-      db.prepare('UPDATE one_time_codes SET wrong_tries = wrong_tries + 1 WHERE id = ?').run(row.id);
+      prepared(db, 'UPDATE one_time_codes SET wrong_tries = wrong_tries + 1 WHERE id = ?').run(row.id);
       return { ok: false, reason: row.wrong_tries + 1 >= CODE_MAX_WRONG_TRIES ? 'locked' : 'wrong' };
     }
-    db.prepare('DELETE FROM one_time_codes WHERE id = ?').run(row.id);
+    prepared(db, 'DELETE FROM one_time_codes WHERE id = ?').run(row.id);
     return { ok: true, purpose: row.purpose };
   })();
 }
 
-/** Removes expired captchas and long-expired codes, for the periodic sweep. */
+/** Removes expired captchas, long-expired codes and expired sessions, for the periodic sweep. */
 export function sweepCodes(db: Db, now: number): void {
-  db.prepare('DELETE FROM captchas WHERE expires_at <= ?').run(now);
-  db.prepare('DELETE FROM one_time_codes WHERE expires_at <= ?').run(now - CODE_KEPT_AFTER_EXPIRY_MS);
+  prepared(db, 'DELETE FROM captchas WHERE expires_at <= ?').run(now);
+  prepared(db, 'DELETE FROM one_time_codes WHERE expires_at <= ?').run(now - CODE_KEPT_AFTER_EXPIRY_MS);
+  prepared(db, 'DELETE FROM sessions WHERE expires_at <= ?').run(now);
 }

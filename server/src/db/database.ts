@@ -1,8 +1,33 @@
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
-import Database from 'better-sqlite3';
+import Database, { type Statement } from 'better-sqlite3';
 
 export type Db = Database.Database;
+
+/** More distinct texts than the code writes: a leak of generated SQL would show as re-preparing, not memory. */
+const MAX_STATEMENTS = 1000;
+const statements = new WeakMap<Db, Map<string, Statement>>();
+
+/**
+ * The statement of the text, prepared on its first use and kept for every later one on this database. It
+ * comes back answering whole rows, even after a caller plucked it, since every use runs to its end at once.
+ */
+export function prepared(db: Db, sql: string): Statement {
+  let cache = statements.get(db);
+  if (!cache) {
+    cache = new Map();
+    statements.set(db, cache);
+  }
+  let statement = cache.get(sql);
+  if (statement) {
+    if (statement.reader) statement.pluck(true).pluck(false);
+    return statement;
+  }
+  if (cache.size >= MAX_STATEMENTS) cache.clear();
+  statement = db.prepare(sql);
+  cache.set(sql, statement);
+  return statement;
+}
 
 const migrationsDir = resolve(import.meta.dirname, 'migrations');
 

@@ -1,6 +1,6 @@
 // Orders with their lines: written once when an order is placed, read by the order history.
 import { toJalaali } from 'jalaali-js';
-import type { Db } from './database';
+import { type Db, prepared } from './database';
 
 export interface OrderLineInput {
   productId: number;
@@ -12,12 +12,9 @@ export interface OrderLineInput {
   count: number;
 }
 
-export interface OrderInput {
-  userId: number;
-  createdAt: number;
-  payType: string | null;
-  status: string;
-  paymentId: number | null;
+/** What an order holds, fixed when its payment starts. */
+export interface OrderDraft {
+  lines: OrderLineInput[];
   creator: string;
   recipient: string;
   addressText: string;
@@ -28,7 +25,14 @@ export interface OrderInput {
   tax: number;
   delivery: number;
   total: number;
-  lines: OrderLineInput[];
+}
+
+export interface OrderInput extends OrderDraft {
+  userId: number;
+  createdAt: number;
+  payType: string | null;
+  status: string;
+  paymentId: number | null;
 }
 
 export interface OrderRow {
@@ -65,22 +69,22 @@ export const STATUS_AWAITING_PAYMENT = 'در انتظار پرداخت';
 /** Writes an order and its lines; call inside the transaction that settles its payment. */
 export function insertOrder(db: Db, order: OrderInput): number {
   const id = Number(
-    db
-      .prepare(
-        `INSERT INTO orders (user_id, created_at, pay_type, paid_at, status, payment_id, creator, recipient,
+    prepared(
+      db,
+      `INSERT INTO orders (user_id, created_at, pay_type, paid_at, status, payment_id, creator, recipient,
                              address_text, carrier_name, delivery_on_arrival, list_total, discount, tax,
                              delivery, total)
          VALUES (@userId, @createdAt, @payType, @paidAt, @status, @paymentId, @creator, @recipient, @addressText,
                  @carrierName, @deliveryOnArrival, @listTotal, @discount, @tax, @delivery, @total)`,
-      )
-      .run({
-        ...order,
-        lines: undefined,
-        paidAt: order.payType === null ? null : order.createdAt,
-        deliveryOnArrival: order.deliveryOnArrival ? 1 : 0,
-      }).lastInsertRowid,
+    ).run({
+      ...order,
+      lines: undefined,
+      paidAt: order.payType === null ? null : order.createdAt,
+      deliveryOnArrival: order.deliveryOnArrival ? 1 : 0,
+    }).lastInsertRowid,
   );
-  const insertLine = db.prepare(
+  const insertLine = prepared(
+    db,
     `INSERT INTO order_items (order_id, product_id, variant_id, name, properties, list_price, price, count)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
@@ -107,15 +111,13 @@ export function ordersOf(
 ): { total: number; rows: OrderRow[] } {
   const filter =
     options.paid === null ? '' : options.paid ? 'AND pay_type IS NOT NULL' : 'AND pay_type IS NULL';
-  const total = db
-    .prepare(`SELECT COUNT(*) FROM orders WHERE user_id = ? ${filter}`)
+  const total = prepared(db, `SELECT COUNT(*) FROM orders WHERE user_id = ? ${filter}`)
     .pluck()
     .get(userId) as number;
-  const rows = db
-    .prepare(
-      `SELECT * FROM orders WHERE user_id = ? ${filter} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(userId, options.perPage, (options.page - 1) * options.perPage) as OrderRow[];
+  const rows = prepared(
+    db,
+    `SELECT * FROM orders WHERE user_id = ? ${filter} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+  ).all(userId, options.perPage, (options.page - 1) * options.perPage) as OrderRow[];
   return { total, rows };
 }
 
@@ -125,15 +127,14 @@ export function orderOf(
   userId: number,
   orderId: number,
 ): { order: OrderRow; items: OrderItemRow[] } | undefined {
-  const order = db.prepare('SELECT * FROM orders WHERE id = ? AND user_id = ?').get(orderId, userId) as
+  const order = prepared(db, 'SELECT * FROM orders WHERE id = ? AND user_id = ?').get(orderId, userId) as
     | OrderRow
     | undefined;
   if (!order) return undefined;
-  const items = db
-    .prepare(
-      'SELECT product_id, variant_id, name, properties, list_price, price, count FROM order_items WHERE order_id = ? ORDER BY id',
-    )
-    .all(orderId) as OrderItemRow[];
+  const items = prepared(
+    db,
+    'SELECT product_id, variant_id, name, properties, list_price, price, count FROM order_items WHERE order_id = ? ORDER BY id',
+  ).all(orderId) as OrderItemRow[];
   return { order, items };
 }
 

@@ -1,8 +1,9 @@
 // Paged product lists: a category's filtered and sorted products, the server-defined lists,
 // favourites, search results and tags. Every filter, sort and count is computed in SQL.
 
-import type { Db } from './database';
-import type { CardRow } from './listings';
+import { CatalogueCache } from './catalogue-version';
+import { type Db, prepared } from './database';
+import { type CardRow, cardsOfPage, DISCOUNT_SHARE, listSource, PAGE_COLUMNS } from './listings';
 
 /** Products per page of every list. */
 export const PER_PAGE = 12;
@@ -55,34 +56,36 @@ export function pageWindow(page: number, perPage = PER_PAGE): PageWindow {
   return { limit: perPage, offset: (page - 1) * perPage };
 }
 
-const CARD_COLUMNS = `p.id, p.code, p.shop_id, p.title, p.special, dv.id AS default_variant, dv.price, dv.final_price,
-  (SELECT COALESCE(SUM(v.stock), 0) FROM variants v WHERE v.product_id = p.id) AS stock,
-  EXISTS (SELECT 1 FROM properties pr WHERE pr.product_id = p.id) AS has_properties`;
-
 const DEFAULT_VARIANT = 'JOIN variants dv ON dv.product_id = p.id AND dv.is_default = 1';
 const OPEN_SHOP = 'JOIN shops s ON s.id = p.shop_id AND s.is_open = 1';
 
+// "$" stands for the name of the rows the order is applied to
 const SORT_ORDER: Record<SortId, string> = {
-  new: 'created_at DESC, id DESC',
-  update: 'updated_at DESC, id DESC',
-  price_high: 'final_price DESC, id DESC',
-  price_low: 'final_price ASC, id DESC',
-  stock_high: '(stock > 0) DESC, created_at DESC, id DESC',
-  stock_low: '(stock > 0) ASC, created_at DESC, id DESC',
+  new: '$created_at DESC, $id DESC',
+  update: '$updated_at DESC, $id DESC',
+  price_high: '$final_price DESC, $id DESC',
+  price_low: '$final_price ASC, $id DESC',
+  stock_high: '($stock > 0) DESC, $created_at DESC, $id DESC',
+  stock_low: '($stock > 0) ASC, $created_at DESC, $id DESC',
 };
+const sortOver = (sort: SortId, rows: string) => SORT_ORDER[sort].replaceAll('$', rows);
+
+const STOCK = '(SELECT COALESCE(SUM(v.stock), 0) FROM variants v WHERE v.product_id = p.id)';
 
 // the products of a category and of every category below it
 const TREE = `tree(id) AS (
   SELECT @categoryId UNION ALL SELECT c.id FROM categories c JOIN tree ON c.parent_id = tree.id)`;
 
-const CATEGORY_LISTED = `WITH RECURSIVE ${TREE},
+/** The category's products under the filters; with their stock only where a filter or the sort needs it. */
+function categoryListed(withStock: boolean): string {
+  return `WITH RECURSIVE ${TREE},
 chosen(id) AS (
   SELECT value FROM json_each(@subCategory)
   UNION ALL SELECT c.id FROM categories c JOIN chosen ON c.parent_id = chosen.id),
 colours(value) AS (
   SELECT pv.value FROM property_values pv WHERE pv.id IN (SELECT value FROM json_each(@color))),
 listed AS (
-  SELECT ${CARD_COLUMNS}, p.created_at, COALESCE(p.updated_at, p.created_at) AS updated_at
+  SELECT ${PAGE_COLUMNS}, COALESCE(p.updated_at, p.created_at) AS updated_at${withStock ? `, ${STOCK} AS stock` : ''}
     FROM products p ${DEFAULT_VARIANT}
    WHERE p.category_id IN (SELECT id FROM tree)
      AND (@subCount = 0 OR p.category_id IN (SELECT id FROM chosen))
@@ -95,7 +98,8 @@ listed AS (
           SELECT 1 FROM properties pr JOIN property_values pv ON pv.property_id = pr.id
            WHERE pr.product_id = p.id AND pr.is_color = 1 AND pv.value IN (SELECT value FROM colours))))
 SELECT * FROM listed
- WHERE @stockCount = 0 OR (@inStock = 1 AND stock > 0) OR (@outOfStock = 1 AND stock = 0)`;
+ WHERE ${withStock ? '@stockCount = 0 OR (@inStock = 1 AND stock > 0) OR (@outOfStock = 1 AND stock = 0)' : '1'}`;
+}
 
 type Bindings = Record<string, string | number>;
 
@@ -118,23 +122,6 @@ function categoryBindings(categoryId: number, filters: CategoryFilters): Binding
   };
 }
 
-/** Statements prepared once per database, by their text. */
-const statementCache = new WeakMap<Db, Map<string, ReturnType<Db['prepare']>>>();
-
-function statement(db: Db, sql: string): ReturnType<Db['prepare']> {
-  let cache = statementCache.get(db);
-  if (!cache) {
-    cache = new Map();
-    statementCache.set(db, cache);
-  }
-  let prepared = cache.get(sql);
-  if (!prepared) {
-    prepared = db.prepare(sql);
-    cache.set(sql, prepared);
-  }
-  return prepared;
-}
-
 /** One page of a category's products under the filters, in the sort's order, with the count of the whole list. */
 export function categoryPage(
   db: Db,
@@ -144,23 +131,33 @@ export function categoryPage(
   window: PageWindow,
 ): ListPage {
   const bindings = categoryBindings(categoryId, filters);
-  // the whole filtered set is read to sort it anyway, so the count comes with the page
-  const rows = statement(
+  const withStock = filters.stock.length > 0 || sort === 'stock_high' || sort === 'stock_low';
+  // without a stock filter or order, stock is looked up for the page's rows alone
+  const { stockCount: _s, inStock: _i, outOfStock: _o, ...common } = bindings;
+  const used = withStock ? bindings : common;
+  const listed = categoryListed(withStock);
+  const rows = prepared(
     db,
-    `SELECT *, COUNT(*) OVER () AS total FROM (${CATEGORY_LISTED}) ORDER BY ${SORT_ORDER[sort]} LIMIT @limit OFFSET @offset`,
-  ).all({ ...bindings, ...window }) as Array<CardRow & { total: number }>;
-  if (rows.length > 0) return { rows, total: rows[0]!.total };
-  const total = statement(db, `SELECT COUNT(*) FROM (${CATEGORY_LISTED})`).pluck().get(bindings) as number;
+    cardsOfPage(
+      `${listed} ORDER BY ${sortOver(sort, '')} LIMIT @limit OFFSET @offset`,
+      sortOver(sort, 'page.'),
+    ),
+  ).all({ ...used, ...window }) as CardRow[];
+  const total = prepared(db, `SELECT COUNT(*) FROM (${listed})`).pluck().get(used) as number;
   return { rows, total };
 }
 
 // --- the server-defined lists ---------------------------------------------------------------------------
 
-const NAMED_ORDER: Record<NamedList, string> = {
-  newest: 'p.created_at DESC, p.id DESC',
-  bestseller: 'p.sales DESC, p.id DESC',
-  discounted: '(dv.price - dv.final_price) * 1.0 / dv.price DESC, p.id DESC',
-  special: 'p.created_at DESC, p.id DESC',
+/** Each list's order over the query's own names, and over the page's. */
+const NAMED_ORDER: Record<NamedList, { rows: string; page: string }> = {
+  newest: { rows: 'p.created_at DESC, p.id DESC', page: 'page.created_at DESC, page.id DESC' },
+  bestseller: { rows: 'p.sales DESC, p.id DESC', page: 'page.sales DESC, page.id DESC' },
+  discounted: {
+    rows: `${DISCOUNT_SHARE} DESC, dv.product_id DESC`,
+    page: '(page.price - page.final_price) * 1.0 / page.price DESC, page.id DESC',
+  },
+  special: { rows: 'p.created_at DESC, p.id DESC', page: 'page.created_at DESC, page.id DESC' },
 };
 
 const NAMED_FILTER: Record<NamedList, string> = {
@@ -170,17 +167,35 @@ const NAMED_FILTER: Record<NamedList, string> = {
   special: 'p.special = 1',
 };
 
-const SHOP_SCOPE = '(@shopId = -1 OR p.shop_id = @shopId)';
+// the lists are the same for everyone and change only with the catalogue: their lengths and the pages
+// asked for are kept until it does
+const namedTotals = new CatalogueCache<number>(4096);
+const namedPages = new CatalogueCache<ListPage>(1024);
 
 /** One page of a server-defined list over one shop, or over every open shop (-1). */
 export function namedListPage(db: Db, type: NamedList, shopId: number, window: PageWindow): ListPage {
-  const from = `FROM products p ${DEFAULT_VARIANT} ${OPEN_SHOP} WHERE ${SHOP_SCOPE} AND ${NAMED_FILTER[type]}`;
-  // the page walks the order's index and stops; the count is a separate cheap pass
-  const rows = statement(
+  return namedPages.get(db, `${type} ${shopId} ${window.limit} ${window.offset}`, () =>
+    readNamedPage(db, type, shopId, window),
+  );
+}
+
+function readNamedPage(db: Db, type: NamedList, shopId: number, window: PageWindow): ListPage {
+  const scope = shopId === -1 ? 'market' : 'shop';
+  const from = `${listSource(type, scope)} AND ${NAMED_FILTER[type]}`;
+  const bound = scope === 'shop' ? { shopId } : {};
+  // the page walks the order's index and stops after its rows
+  const rows = prepared(
     db,
-    `SELECT ${CARD_COLUMNS} ${from} ORDER BY ${NAMED_ORDER[type]} LIMIT @limit OFFSET @offset`,
-  ).all({ shopId, ...window }) as CardRow[];
-  const total = statement(db, `SELECT COUNT(*) ${from}`).pluck().get({ shopId }) as number;
+    cardsOfPage(
+      `SELECT ${PAGE_COLUMNS} ${from} ORDER BY ${NAMED_ORDER[type].rows} LIMIT @limit OFFSET @offset`,
+      NAMED_ORDER[type].page,
+    ),
+  ).all({ ...bound, ...window }) as CardRow[];
+  const total = namedTotals.get(
+    db,
+    `${type} ${shopId}`,
+    () => prepared(db, `SELECT COUNT(*) ${from}`).pluck().get(bound) as number,
+  );
   return { rows, total };
 }
 
@@ -188,11 +203,15 @@ export function namedListPage(db: Db, type: NamedList, shopId: number, window: P
 export function favouritesPage(db: Db, userId: number, window: PageWindow): ListPage {
   const from = `FROM favorites f JOIN products p ON p.id = f.product_id ${DEFAULT_VARIANT} ${OPEN_SHOP}
     WHERE f.user_id = @userId`;
-  const rows = statement(
+  const rows = prepared(
     db,
-    `SELECT ${CARD_COLUMNS} ${from} ORDER BY f.created_at DESC, p.id DESC LIMIT @limit OFFSET @offset`,
+    cardsOfPage(
+      `SELECT ${PAGE_COLUMNS}, f.created_at AS marked_at ${from}
+        ORDER BY f.created_at DESC, p.id DESC LIMIT @limit OFFSET @offset`,
+      'page.marked_at DESC, page.id DESC',
+    ),
   ).all({ userId, ...window }) as CardRow[];
-  const total = statement(db, `SELECT COUNT(*) ${from}`).pluck().get({ userId }) as number;
+  const total = prepared(db, `SELECT COUNT(*) ${from}`).pluck().get({ userId }) as number;
   return { rows, total };
 }
 
@@ -201,19 +220,36 @@ export function likePattern(keyword: string): string {
   return `%${keyword.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
 }
 
+/** The keyword as a phrase of the title index: its characters in a row, quotes doubled. */
+export function titlePhrase(keyword: string): string {
+  return `"${keyword.replaceAll('"', '""')}"`;
+}
+
+/** The shortest keyword the title index finds (it holds every three characters in a row). */
+const INDEXED_LENGTH = 3;
+
 /** One page of the products whose title contains the keyword, titles that begin with it first. */
 export function searchPage(db: Db, keyword: string, shopId: number, window: PageWindow): ListPage {
+  // the index narrows to the titles that hold the keyword's characters in a row (upper and lower case alike),
+  // LIKE then keeps exactly those it matches; a shorter keyword is looked for in every title
+  const indexed = [...keyword].length >= INDEXED_LENGTH;
   const from = `FROM products p ${DEFAULT_VARIANT} ${OPEN_SHOP}
-    WHERE ${SHOP_SCOPE} AND p.title LIKE @pattern ESCAPE '\\'`;
+    WHERE (@shopId = -1 OR p.shop_id = @shopId)
+      ${indexed ? 'AND p.id IN (SELECT rowid FROM product_titles WHERE product_titles MATCH @phrase)' : ''}
+      AND p.title LIKE @pattern ESCAPE '\\'`;
   const pattern = likePattern(keyword);
   // the same pattern without its leading wildcard: titles that begin with the keyword
   const prefix = pattern.slice(1);
-  const rows = statement(
+  const matched = { shopId, pattern, ...(indexed ? { phrase: titlePhrase(keyword) } : {}) };
+  const rows = prepared(
     db,
-    `SELECT ${CARD_COLUMNS} ${from}
-      ORDER BY (p.title LIKE @prefix ESCAPE '\\') DESC, p.sales DESC, p.id DESC LIMIT @limit OFFSET @offset`,
-  ).all({ shopId, pattern, prefix, ...window }) as CardRow[];
-  const total = statement(db, `SELECT COUNT(*) ${from}`).pluck().get({ shopId, pattern }) as number;
+    cardsOfPage(
+      `SELECT ${PAGE_COLUMNS}, (p.title LIKE @prefix ESCAPE '\\') AS starts ${from}
+        ORDER BY starts DESC, p.sales DESC, p.id DESC LIMIT @limit OFFSET @offset`,
+      'page.starts DESC, page.sales DESC, page.id DESC',
+    ),
+  ).all({ ...matched, prefix, ...window }) as CardRow[];
+  const total = prepared(db, `SELECT COUNT(*) ${from}`).pluck().get(matched) as number;
   return { rows, total };
 }
 
@@ -221,16 +257,19 @@ export function searchPage(db: Db, keyword: string, shopId: number, window: Page
 export function tagPage(db: Db, tagId: number, window: PageWindow): ListPage {
   const from = `FROM product_tags t JOIN products p ON p.id = t.product_id ${DEFAULT_VARIANT} ${OPEN_SHOP}
     WHERE t.tag_id = @tagId`;
-  const rows = statement(
+  const rows = prepared(
     db,
-    `SELECT ${CARD_COLUMNS} ${from} ORDER BY p.sales DESC, p.id DESC LIMIT @limit OFFSET @offset`,
+    cardsOfPage(
+      `SELECT ${PAGE_COLUMNS} ${from} ORDER BY p.sales DESC, p.id DESC LIMIT @limit OFFSET @offset`,
+      'page.sales DESC, page.id DESC',
+    ),
   ).all({ tagId, ...window }) as CardRow[];
-  const total = statement(db, `SELECT COUNT(*) ${from}`).pluck().get({ tagId }) as number;
+  const total = prepared(db, `SELECT COUNT(*) ${from}`).pluck().get({ tagId }) as number;
   return { rows, total };
 }
 
 export function tagExists(db: Db, tagId: number): boolean {
-  return statement(db, 'SELECT 1 FROM tags WHERE id = ?').get(tagId) !== undefined;
+  return prepared(db, 'SELECT 1 FROM tags WHERE id = ?').get(tagId) !== undefined;
 }
 
 // --- the category screen ----------------------------------------------------------------------------------
@@ -245,7 +284,7 @@ export interface CategoryRow {
 }
 
 export function categoryById(db: Db, id: number): CategoryRow | undefined {
-  return statement(
+  return prepared(
     db,
     `SELECT c.id, c.shop_id, c.parent_id, c.title, parent.title AS parent_title, s.is_open AS shop_open
        FROM categories c JOIN shops s ON s.id = c.shop_id
@@ -255,7 +294,7 @@ export function categoryById(db: Db, id: number): CategoryRow | undefined {
 }
 
 export function subCategories(db: Db, id: number): Array<{ id: number; title: string }> {
-  return statement(db, 'SELECT id, title FROM categories WHERE parent_id = ? ORDER BY position, id').all(
+  return prepared(db, 'SELECT id, title FROM categories WHERE parent_id = ? ORDER BY position, id').all(
     id,
   ) as Array<{ id: number; title: string }>;
 }
@@ -283,14 +322,21 @@ const FILTER_TEXTS = {
   special: 'پیشنهاد ویژه',
 };
 
+// counting a category's filters reads every product below it: kept until the catalogue changes
+const filterLists = new CatalogueCache<CategoryFilterList | null>(1024);
+
 /** The filter groups of a category, counted over its products; null when it has none. */
 export function categoryFilterList(db: Db, categoryId: number): CategoryFilterList | null {
-  const summary = statement(
+  return filterLists.get(db, String(categoryId), () => countFilters(db, categoryId));
+}
+
+function countFilters(db: Db, categoryId: number): CategoryFilterList | null {
+  const summary = prepared(
     db,
     `WITH RECURSIVE ${TREE},
      listed AS (
        SELECT dv.price, dv.final_price, p.special,
-              (SELECT COALESCE(SUM(v.stock), 0) FROM variants v WHERE v.product_id = p.id) AS stock
+${STOCK} AS stock
          FROM products p ${DEFAULT_VARIANT} WHERE p.category_id IN (SELECT id FROM tree))
      SELECT COUNT(*) AS products, MIN(final_price) AS low, MAX(final_price) AS high,
             COALESCE(SUM(stock > 0), 0) AS in_stock, COALESCE(SUM(stock = 0), 0) AS out_of_stock,
@@ -307,7 +353,7 @@ export function categoryFilterList(db: Db, categoryId: number): CategoryFilterLi
   };
   if (summary.products === 0) return null;
 
-  const subCategory = statement(
+  const subCategory = prepared(
     db,
     `WITH RECURSIVE below(root, id) AS (
        SELECT c.id, c.id FROM categories c WHERE c.parent_id = @categoryId
@@ -318,7 +364,7 @@ export function categoryFilterList(db: Db, categoryId: number): CategoryFilterLi
       GROUP BY c.id ORDER BY c.position, c.id`,
   ).all({ categoryId }) as FilterOption[];
 
-  const color = statement(
+  const color = prepared(
     db,
     `WITH RECURSIVE ${TREE}
      SELECT MIN(pv.id) AS id, MIN(pv.label) AS name, pv.value AS color, COUNT(DISTINCT pr.product_id) AS count

@@ -1,6 +1,8 @@
 // Queries of the product screen: one product with its variants and details, comments, favourites, call-me requests.
+
+import { CatalogueCache } from './catalogue-version';
 import type { Db } from './database';
-import type { CardRow } from './listings';
+import { type CardRow, cardsOfPage, PAGE_COLUMNS } from './listings';
 
 export interface ProductRow {
   id: number;
@@ -62,12 +64,11 @@ export interface NewComment {
   star: number;
 }
 
-const CARD_COLUMNS = `p.id, p.code, p.shop_id, p.title, p.special, dv.id AS default_variant, dv.price, dv.final_price,
-  (SELECT COALESCE(SUM(v.stock), 0) FROM variants v WHERE v.product_id = p.id) AS stock,
-  EXISTS (SELECT 1 FROM properties pr WHERE pr.product_id = p.id) AS has_properties`;
-
 const SUBTREE = `WITH RECURSIVE tree(id) AS (
     SELECT @root UNION ALL SELECT c.id FROM categories c JOIN tree ON c.parent_id = tree.id)`;
+
+// a product's related rows are the same for everyone and change only with the catalogue
+const relatedRows = new CatalogueCache<CardRow[]>(2048);
 
 /** The repository of the product screen's queries, each statement prepared once per database. */
 export function productRepository(db: Db) {
@@ -120,23 +121,31 @@ export function productRepository(db: Db) {
         WHERE product_id = ? AND approved = 1 AND reply_to IS NULL AND star IS NOT NULL`,
     )
     .pluck();
+  // stock and properties are looked up for the row's cards alone
   const similar = db.prepare(
-    `${SUBTREE}
-     SELECT ${CARD_COLUMNS}
-       FROM products p
-       JOIN variants dv ON dv.product_id = p.id AND dv.is_default = 1
-      WHERE p.id != @id AND p.category_id IN (SELECT id FROM tree)
-      ORDER BY (p.category_id = @leaf) DESC, p.sales DESC, p.id
-      LIMIT @limit`,
+    cardsOfPage(
+      `${SUBTREE}
+       SELECT ${PAGE_COLUMNS}, (p.category_id = @leaf) AS own
+         FROM products p
+         JOIN variants dv ON dv.product_id = p.id AND dv.is_default = 1
+        WHERE p.id != @id AND p.category_id IN (SELECT id FROM tree)
+        ORDER BY own DESC, p.sales DESC, p.id
+        LIMIT @limit`,
+      'page.own DESC, page.sales DESC, page.id',
+    ),
   );
+  // the shop's products walked by sales, so the row stops after its cards
   const boughtWith = db.prepare(
-    `${SUBTREE}
-     SELECT ${CARD_COLUMNS}
-       FROM products p
-       JOIN variants dv ON dv.product_id = p.id AND dv.is_default = 1
-      WHERE p.shop_id = @shop AND p.id != @id AND p.category_id NOT IN (SELECT id FROM tree)
-      ORDER BY p.sales DESC, p.id
-      LIMIT @limit`,
+    cardsOfPage(
+      `${SUBTREE}
+       SELECT ${PAGE_COLUMNS}
+         FROM products p
+         JOIN variants dv ON dv.product_id = p.id AND dv.is_default = 1
+        WHERE p.shop_id = @shop AND p.id != @id AND p.category_id NOT IN (SELECT id FROM tree)
+        ORDER BY p.sales DESC, p.id
+        LIMIT @limit`,
+      'page.sales DESC, page.id',
+    ),
   );
   const inCart = db.prepare('SELECT count FROM cart_items WHERE user_id = ? AND variant_id = ?').pluck();
   const isFavorite = db.prepare('SELECT 1 FROM favorites WHERE user_id = ? AND product_id = ?').pluck();
@@ -205,23 +214,27 @@ export function productRepository(db: Db) {
     rate: (productId: number) => (rate.get(productId) as number | null) ?? 0,
     /** Products of the same branch of the tree, those of the product's own category first. */
     similar(row: ProductRow, limit: number): CardRow[] {
-      const parent = parentOf.get(row.category_id) as number | null | undefined;
-      return similar.all({
-        root: parent ?? row.category_id,
-        id: row.id,
-        leaf: row.category_id,
-        limit,
-      }) as CardRow[];
+      return relatedRows.get(db, `similar ${row.id} ${limit}`, () => {
+        const parent = parentOf.get(row.category_id) as number | null | undefined;
+        return similar.all({
+          root: parent ?? row.category_id,
+          id: row.id,
+          leaf: row.category_id,
+          limit,
+        }) as CardRow[];
+      });
     },
     /** The shop's best sellers outside the product's branch of the tree. */
     boughtWith(row: ProductRow, limit: number): CardRow[] {
-      const parent = parentOf.get(row.category_id) as number | null | undefined;
-      return boughtWith.all({
-        root: parent ?? row.category_id,
-        shop: row.shop_id,
-        id: row.id,
-        limit,
-      }) as CardRow[];
+      return relatedRows.get(db, `bought ${row.id} ${limit}`, () => {
+        const parent = parentOf.get(row.category_id) as number | null | undefined;
+        return boughtWith.all({
+          root: parent ?? row.category_id,
+          shop: row.shop_id,
+          id: row.id,
+          limit,
+        }) as CardRow[];
+      });
     },
     inCart: (userId: number | null, variantId: number) =>
       userId === null ? 0 : ((inCart.get(userId, variantId) as number | undefined) ?? 0),

@@ -1,5 +1,5 @@
 // Accounts, looked up by their mobile number.
-import type { Db } from './database';
+import { type Db, prepared } from './database';
 
 export interface UserRow {
   id: number;
@@ -21,16 +21,16 @@ export function normaliseMobile(value: unknown): string | null {
 }
 
 export function userByMobile(db: Db, mobile: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE mobile = ?').get(mobile) as UserRow | undefined;
+  return prepared(db, 'SELECT * FROM users WHERE mobile = ?').get(mobile) as UserRow | undefined;
 }
 
 export function userById(db: Db, id: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  return prepared(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 
 export function createUser(db: Db, mobile: string, now: number): UserRow {
   const id = Number(
-    db.prepare('INSERT INTO users (mobile, created_at) VALUES (?, ?)').run(mobile, now).lastInsertRowid,
+    prepared(db, 'INSERT INTO users (mobile, created_at) VALUES (?, ?)').run(mobile, now).lastInsertRowid,
   );
   return userById(db, id)!;
 }

@@ -1,5 +1,5 @@
 // The wallet: a ledger of entries per account, whose sum is the balance, and the charge packs on offer.
-import type { Db } from './database';
+import { type Db, prepared } from './database';
 
 export type EntryKind = 'charge' | 'payment' | 'refund';
 
@@ -21,8 +21,7 @@ export interface WalletPackRow {
 export const PACK_AVAILABLE = 'موجود';
 
 export function walletBalance(db: Db, userId: number): number {
-  return db
-    .prepare('SELECT COALESCE(SUM(amount), 0) FROM wallet_entries WHERE user_id = ?')
+  return prepared(db, 'SELECT COALESCE(SUM(amount), 0) FROM wallet_entries WHERE user_id = ?')
     .pluck()
     .get(userId) as number;
 }
@@ -34,16 +33,14 @@ export function walletEntries(
   page: number,
   perPage: number,
 ): { total: number; rows: WalletEntryRow[] } {
-  const total = db
-    .prepare('SELECT COUNT(*) FROM wallet_entries WHERE user_id = ?')
+  const total = prepared(db, 'SELECT COUNT(*) FROM wallet_entries WHERE user_id = ?')
     .pluck()
     .get(userId) as number;
-  const rows = db
-    .prepare(
-      `SELECT id, amount, kind, description, created_at FROM wallet_entries WHERE user_id = ?
+  const rows = prepared(
+    db,
+    `SELECT id, amount, kind, description, created_at FROM wallet_entries WHERE user_id = ?
         ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(userId, perPage, (page - 1) * perPage) as WalletEntryRow[];
+  ).all(userId, perPage, (page - 1) * perPage) as WalletEntryRow[];
   return { total, rows };
 }
 
@@ -59,7 +56,8 @@ export function addWalletEntry(
   },
   now: number,
 ): void {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO wallet_entries (user_id, amount, kind, description, order_id, payment_id, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   ).run(
@@ -74,7 +72,8 @@ export function addWalletEntry(
 }
 
 export function walletPacks(db: Db): WalletPackRow[] {
-  return db
-    .prepare('SELECT id, name, amount, status FROM wallet_packs ORDER BY position, id')
-    .all() as WalletPackRow[];
+  return prepared(
+    db,
+    'SELECT id, name, amount, status FROM wallet_packs ORDER BY position, id',
+  ).all() as WalletPackRow[];
 }

@@ -26,6 +26,8 @@ export const TEXTS = {
 };
 
 const MAX_NAME = 40;
+/** Longer than any text a form field of this route can carry under the body limit. */
+const BODY_TEXT = 1_000_000;
 const FIRST_YEAR = 1300;
 
 type Body = Record<string, unknown>;
@@ -88,8 +90,9 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const userId = request.identity.userId;
     if (userId === null) return refuse(TEXT_SIGN_IN);
     const fields = body(request);
-    const name = textField(fields.name, 200);
-    const family = textField(fields.family, 200);
+    // read whole, so that an over-long name is refused for its length rather than as a missing one
+    const name = textField(fields.name, BODY_TEXT);
+    const family = textField(fields.family, BODY_TEXT);
     if (!name || !family) return refuse(TEXTS.noName);
     if (name.length > MAX_NAME || family.length > MAX_NAME) return refuse(TEXTS.longName);
     const nationalCode = latinDigits(textField(fields.national_code, 20) ?? '');

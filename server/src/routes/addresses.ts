@@ -16,6 +16,7 @@ import {
 import { normaliseMobile } from '../db/users';
 import { ok, refuse, TEXT_BAD_INPUT, TEXT_SIGN_IN } from '../envelope';
 import { intField, textField } from '../fields';
+import { faDigits } from './checkout';
 
 export const ADDRESS_TEXTS = {
   unknownProvince: 'استان انتخاب شده پیدا نشد.',
@@ -26,7 +27,7 @@ export const ADDRESS_TEXTS = {
   badPlace: 'استان و شهر انتخاب شده با هم نمی‌خوانند.',
   badPostalCode: 'کد پستی باید ۱۰ رقم باشد.',
   badLocation: 'موقعیت انتخاب شده روی نقشه معتبر نیست.',
-  tooMany: `حداکثر ${ADDRESS_LIMIT} آدرس می‌توانید ثبت کنید؛ ابتدا یکی از آدرس‌های قبلی را حذف کنید.`,
+  tooMany: faDigits(`حداکثر ${ADDRESS_LIMIT} آدرس می‌توانید ثبت کنید؛ ابتدا یکی از آدرس‌های قبلی را حذف کنید.`),
   saved: 'آدرس شما با موفقیت ثبت شد.',
   deleted: 'آدرس مورد نظر حذف شد.',
   noSuchAddress: 'این آدرس پیدا نشد.',

@@ -5,6 +5,7 @@ import { valuesOfVariants } from '../db/catalogue';
 import { ok, refuse, TEXT_BAD_INPUT, TEXT_SIGN_IN } from '../envelope';
 import { intField, restoreNumbers } from '../fields';
 import { media, priceText, publicBase } from '../links';
+import { faDigits } from './checkout';
 
 export const TEXT_EMPTY_CART = 'سبد خرید شما خالی است.';
 export const TEXT_ADDED = 'سبد خرید به روز شد.';
@@ -12,7 +13,8 @@ export const TEXT_OUT_OF_STOCK = 'این کالا در حال حاضر موجو�
 export const TEXT_UNKNOWN_PRODUCT = 'این کالا پیدا نشد.';
 export const TEXT_NO_SUCH_ITEM = 'این کالا در سبد خرید شما نیست.';
 export const TEXT_DEPEND_TOO_LARGE = 'مشخصات انتخاب شده این کالا بیش از حد بزرگ است.';
-export const overLimitText = (limit: number) => `حداکثر تعداد قابل سفارش این کالا ${limit} عدد است.`;
+export const overLimitText = (limit: number) =>
+  `حداکثر تعداد قابل سفارش این کالا ${faDigits(String(limit))} عدد است.`;
 
 /** A depend longer than this as JSON text is refused; a real one names a few property values. */
 export const DEPEND_MAX_JSON = 8 * 1024;
@@ -58,9 +60,10 @@ export function cartRoutes(app: FastifyInstance, ctx: AppContext): void {
         productName: line.title,
         productImage: media.product(base, line.product_id),
         preparationText: line.preparation,
+        // a colour chip reads the colour's name and fills its dot with the colour itself
         property: (values.get(line.variant_id) ?? []).map((chosen) => ({
           name: chosen.name,
-          label: chosen.is_color ? chosen.value : chosen.label,
+          label: chosen.is_color ? chosen.label || chosen.value : chosen.label,
           value: chosen.value,
         })),
         productFee_Fa: priceText(line.final_price),

@@ -2,6 +2,7 @@
 // favourites, search and tags.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
+import { callmePage, hasOwnProducts } from '../db/catalogue-lists';
 import {
   type CategoryFilters,
   categoryById,
@@ -31,6 +32,9 @@ export const TEXT_UNKNOWN_CATEGORY = 'این دسته بندی پیدا نشد.'
 export const TEXT_UNKNOWN_LIST = 'این فهرست پیدا نشد.';
 export const TEXT_UNKNOWN_TAG = 'این برچسب پیدا نشد.';
 export const TEXT_BAD_KEYWORD = 'عبارت جستجو معتبر نیست.';
+
+/** The list of the products the signed-in customer asked to be told about when they are back. */
+const CALLME_LIST = 'callmeList';
 
 /** The deepest page a list serves; beyond it the offset would only burn time. */
 const MAX_PAGE = 10_000;
@@ -99,8 +103,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     const category = id === null ? undefined : categoryById(ctx.db, id);
     if (!category?.shop_open) return refuse(TEXT_UNKNOWN_CATEGORY);
     const base = publicBase(ctx, request);
-    const filters = categoryFilterList(ctx.db, category.id);
-    // a category with no products anywhere below it is walked by its sub-categories alone
+    // a category without products of its own is walked by its sub-categories; one with products lists
+    // them together with those of every category below it
+    const filters = hasOwnProducts(ctx.db, category.id) ? categoryFilterList(ctx.db, category.id) : null;
     const productList = filters
       ? pageRecord(request, ctx, 1, categoryPage(ctx.db, category.id, NO_FILTERS, 'new', pageWindow(1)))
       : [];
@@ -135,6 +140,11 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (!category?.shop_open) return refuse(TEXT_UNKNOWN_CATEGORY);
       const sort = sortOf((request.query as Query).sort);
       return ok(pageRecord(request, ctx, page, categoryPage(ctx.db, categoryId, filters, sort, window)));
+    }
+    if (body.type === CALLME_LIST) {
+      const userId = request.identity.userId;
+      if (userId === null) return refuse(TEXT_SIGN_IN);
+      return ok(pageRecord(request, ctx, page, callmePage(ctx.db, userId, window)));
     }
     if (!NAMED_LISTS.includes(body.type as NamedList)) return refuse(TEXT_UNKNOWN_LIST);
     const list = namedListPage(ctx.db, body.type as NamedList, request.identity.shopId, window);

@@ -11,6 +11,7 @@ import {
   chooseCarrier,
   chosenAddress,
   type DraftRefusal,
+  deliveryCharge,
   gatewayById,
   gateways,
   payFromWallet,
@@ -22,6 +23,11 @@ import { walletBalance } from '../db/wallet';
 import { ok, refuse, TEXT_SIGN_IN } from '../envelope';
 import { intField } from '../fields';
 import { priceText, publicBase } from '../links';
+
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+
+/** A text with its digits in Persian, as every reason the customer reads is written. */
+export const faDigits = (text: string) => text.replace(/[0-9]/g, (d) => PERSIAN_DIGITS[Number(d)]!);
 
 export const CHECKOUT_TEXTS = {
   emptyCart: 'سبد خرید شما خالی است.',
@@ -36,9 +42,11 @@ export const CHECKOUT_TEXTS = {
   paidFromWallet: 'پرداخت از کیف پول انجام شد.',
   toGateway: 'در حال انتقال به درگاه پرداخت.',
   shortStock: (title: string) =>
-    `موجودی «${title}» کمتر از تعداد سفارش شماست؛ تعداد آن را در سبد خرید کم کنید.`,
+    faDigits(`موجودی «${title}» کمتر از تعداد سفارش شماست؛ تعداد آن را در سبد خرید کم کنید.`),
   lowBalance: (balance: number, total: number) =>
-    `موجودی کیف پول شما (${priceText(balance)}) برای پرداخت ${priceText(total)} کافی نیست؛ کیف پول را شارژ کنید یا از درگاه بانکی پرداخت کنید.`,
+    faDigits(
+      `موجودی کیف پول شما (${priceText(balance)}) برای پرداخت ${priceText(total)} کافی نیست؛ کیف پول را شارژ کنید یا از درگاه بانکی پرداخت کنید.`,
+    ),
 };
 
 const API = 'mobile/v1/web/';
@@ -92,7 +100,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: AppContext): void {
         id: carrier.id,
         name: carrier.name,
         delay: carrier.delay,
-        price: carrier.price,
+        price: deliveryCharge(carrier),
         c_pay_on_delivery: carrier.pay_on_delivery,
       })),
       final_price: cartTotals(lines, ctx.settings.vatPercent).withTax,

@@ -1,8 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
+import { CatalogueCache } from '../db/catalogue-version';
 import type { Db } from '../db/database';
-import { type ListType, prepared, productCards } from '../db/listings';
+import { prepared } from '../db/database';
+import { type ListType, productCards } from '../db/listings';
 import { ok, refuse } from '../envelope';
+import { KeptAnswer, sendKept } from '../kept-answer';
 import { media, publicBase } from '../links';
 import { productCard } from './cards';
 
@@ -149,13 +152,17 @@ function shopList(db: Db, base: string) {
   return { styleType: 'shopList', title: 'فروشگاه‌ها', data: shops.map((shop) => shopDataset(shop, base)) };
 }
 
+/** Whether the home exists: the marketplace's, or an open shop's. */
+function homeIsOpen(db: Db, shopId: number): boolean {
+  if (shopId === -1) return true;
+  const shop = prepared(db, 'SELECT is_open FROM shops WHERE id = ?').get(shopId) as
+    | { is_open: number }
+    | undefined;
+  return Boolean(shop?.is_open);
+}
+
 export function homeLayout(db: Db, shopId: number, base: string): unknown[] | null {
-  if (shopId !== -1) {
-    const shop = prepared(db, 'SELECT is_open FROM shops WHERE id = ?').get(shopId) as
-      | { is_open: number }
-      | undefined;
-    if (!shop?.is_open) return null;
-  }
+  if (!homeIsOpen(db, shopId)) return null;
   // a shop's home carries the shop list and navigation tiles too: the client stores the one and ignores the other
   return [
     shopList(db, base),
@@ -199,10 +206,26 @@ export function menuList(db: Db, base: string): unknown[][] {
   return [...groups.values()];
 }
 
+// one layout per home and server address (the links in it are absolute), kept until the catalogue changes
+const layouts = new CatalogueCache<KeptAnswer>(64);
+
 export function configRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get('config/preload', async (request) => {
-    const layout = homeLayout(ctx.db, request.identity.shopId, publicBase(ctx, request));
-    return layout ? ok(layout) : refuse(TEXT_SHOP_UNAVAILABLE);
+  // kept answers come compressed already: the plugin's hooks would only look at them
+  app.get('config/preload', { compress: false }, (request, reply) => {
+    const { shopId } = request.identity;
+    // asked before the cache, so that made-up shop ids never push out the kept layouts
+    if (!homeIsOpen(ctx.db, shopId)) {
+      reply.send(refuse(TEXT_SHOP_UNAVAILABLE));
+      return undefined;
+    }
+    const base = publicBase(ctx, request);
+    const answer = layouts.get(
+      ctx.db,
+      `${shopId} ${base}`,
+      () => new KeptAnswer(ok(homeLayout(ctx.db, shopId, base))),
+    );
+    // the same layout for every account: it may be kept and revalidated, per home
+    return sendKept(request, reply, answer, ['x-shop-id']);
   });
 
   app.get('config/menuList', async (request) => ok(menuList(ctx.db, publicBase(ctx, request))));

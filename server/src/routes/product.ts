@@ -157,7 +157,9 @@ function productAnswer(
   now: number,
 ) {
   const variants = repo.variants(row.id);
-  const preferred = variants.find((variant) => variant.is_default === 1) ?? variants[0]!;
+  const preferred = variants.find((variant) => variant.is_default === 1) ?? variants[0];
+  // a product with nothing to sell is not shown
+  if (!preferred) return null;
   const values = repo.values(row.id);
   const combos = repo.variantValues(row.id);
   const chosen = combos.get(preferred.id) ?? new Set<number>();
@@ -265,8 +267,9 @@ export function productRoutes(app: FastifyInstance, ctx: AppContext): void {
     const id = intField(request.params.productId, 1);
     if (id === null) return reply.code(400).send(refuse(TEXT_BAD_INPUT));
     const row = repo.product(id);
-    if (!row) return refuse(TEXTS.noProduct);
-    return ok(productAnswer(repo, row, request.identity.userId, publicBase(ctx, request), ctx.now()));
+    const answer =
+      row && productAnswer(repo, row, request.identity.userId, publicBase(ctx, request), ctx.now());
+    return answer ? ok(answer) : refuse(TEXTS.noProduct);
   });
 
   app.post('product/properties', async (request, reply) => {

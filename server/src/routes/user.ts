@@ -185,7 +185,15 @@ export function userRoutes(
     const fields = body(request);
     const mobile = normaliseMobile(fields.mobile);
     if (!mobile) return refuse(TEXTS.badMobile);
-    const check = checkOneTimeCode(ctx.db, mobile, textField(fields.code, 20) ?? '', ctx.now());
+    const now = ctx.now();
+    // a wrong code counts as a failed sign-in of the client (not of the number, whose code has its own
+    // five tries), so guessing the live codes of many numbers meets the same ceilings as guessing passwords
+    const who = attempterOf(request, null);
+    const ceiling = signinCeiling(who, now);
+    if (ceiling) return refuse(ceiling);
+    const check = checkOneTimeCode(ctx.db, mobile, textField(fields.code, 20) ?? '', now);
+    if (!check.ok && (check.reason === 'wrong' || check.reason === 'locked'))
+      attempts.record('failed-signin', who, now, windowMs);
     if (!check.ok) {
       return refuse(
         { none: TEXTS.noCode, expired: TEXTS.expired, wrong: TEXTS.wrongCode, locked: TEXTS.locked }[
@@ -194,7 +202,7 @@ export function userRoutes(
       );
     }
     let user = userByMobile(ctx.db, mobile);
-    if (!user && check.purpose === 'signup') user = createUser(ctx.db, mobile, ctx.now());
+    if (!user && check.purpose === 'signup') user = createUser(ctx.db, mobile, now);
     if (!user) return refuse(TEXTS.unknownMobile);
     return signIn(ctx, request, user);
   });

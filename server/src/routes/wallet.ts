@@ -8,14 +8,16 @@ import { ok, refuse, TEXT_SIGN_IN } from '../envelope';
 import { intField } from '../fields';
 import { priceText, publicBase } from '../links';
 import { latinDigits } from './addresses';
-import { payLinks } from './checkout';
+import { faDigits, payLinks } from './checkout';
 
 export const CHARGE_MIN = 1000;
 export const CHARGE_MAX = 50_000_000;
 const PER_PAGE = 20;
 
 export const WALLET_TEXTS = {
-  badAmount: `مبلغ شارژ باید عددی بین ${CHARGE_MIN.toLocaleString('en-US')} و ${CHARGE_MAX.toLocaleString('en-US')} تومان باشد.`,
+  badAmount: faDigits(
+    `مبلغ شارژ باید عددی بین ${CHARGE_MIN.toLocaleString('en-US')} و ${CHARGE_MAX.toLocaleString('en-US')} تومان باشد.`,
+  ),
   noGateway: 'در حال حاضر درگاه پرداختی در دسترس نیست.',
   toGateway: 'در حال انتقال به درگاه پرداخت.',
 };

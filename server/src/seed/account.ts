@@ -66,6 +66,51 @@ export function sealMarkup(seal: Seal): string {
   return `<a href="${verify}" target="_blank" rel="noopener noreferrer"><img src="${picture}" alt="${seal.name}" referrerpolicy="origin" style="cursor:pointer"></a>`;
 }
 
+/** The demo customer's office, beside the home address the checkout's demo data gives her. */
+const WORK_ADDRESS = {
+  title: 'محل کار',
+  phone: '02122914730',
+  province: 'تهران',
+  city: 'تهران',
+  address: 'خیابان شریعتی، بالاتر از پل صدر، برج نگین، طبقه 6، واحد 12',
+  postalCode: '1933614385',
+  lat: 35.7691704,
+  long: 51.4435231,
+};
+const DAY = 24 * 60 * 60 * 1000;
+
+/** Runs after the provinces and the first demo address exist, so that the home address stays the first. */
+function seedWorkAddress(db: Db, demoMobile: string): void {
+  const user = db.prepare('SELECT id, name, family FROM users WHERE mobile = ?').get(demoMobile) as
+    | { id: number; name: string; family: string }
+    | undefined;
+  const place = db
+    .prepare(
+      `SELECT p.id AS province, c.id AS city FROM provinces p JOIN cities c ON c.province_id = p.id
+        WHERE p.name = ? AND c.name = ?`,
+    )
+    .get(WORK_ADDRESS.province, WORK_ADDRESS.city) as { province: number; city: number } | undefined;
+  if (!user || !place) return;
+  const first = db.prepare('SELECT MIN(created_at) FROM addresses WHERE user_id = ?').pluck().get(user.id) as
+    | number
+    | null;
+  db.prepare(
+    `INSERT INTO addresses (user_id, title, name, family, mobile, phone, province_id, city_id, address, postal_code,
+                            lat, long, created_at)
+     VALUES (@user, @title, @name, @family, @mobile, @phone, @province, @city, @address, @postalCode, @lat, @long,
+             @at)`,
+  ).run({
+    ...WORK_ADDRESS,
+    user: user.id,
+    name: user.name,
+    family: user.family,
+    mobile: demoMobile,
+    province: place.province,
+    city: place.city,
+    at: (first ?? Date.UTC(2026, 8, 1)) + 40 * DAY,
+  });
+}
+
 export function seedAccount(db: Db, demoMobile: string): void {
   db.prepare(
     `UPDATE users SET national_code = @national_code, birthday = @birthday, gender = @gender,
@@ -76,4 +121,5 @@ export function seedAccount(db: Db, demoMobile: string): void {
   SEALS.forEach((seal, position) => {
     insert.run(seal.name, sealMarkup(seal), position);
   });
+  seedWorkAddress(db, demoMobile);
 }

@@ -71,7 +71,10 @@ export interface ProductKind {
 }
 
 export interface CatalogueOptions {
-  /** how many times the made products of every leaf there are: 1 for the demo */
+  /**
+   * How many times the marketplace there is: 1 for the demo; at N every shop has N - 1 branches, each with
+   * the shop's categories, its written-out products and made products of its own, and a home like the shop's.
+   */
   scale?: number;
 }
 
@@ -2321,30 +2324,91 @@ function hueOf(colour: string, fallback: number): number {
   return Math.round((h * 60 + 360) % 360);
 }
 
-/** The shops with every leaf's made products filled in; the written-out products come first. */
-export function catalogue(options: CatalogueOptions = {}): SeedShop[] {
-  const scale = Math.max(0, options.scale ?? 1);
-  return SHOPS.map((shop) => {
-    const rand = randomSource(shop.id * 7919);
-    const taken = new Set<string>();
-    const fill = (category: SeedCategory): SeedCategory => {
-      // written-out products are listed at times spread like the made ones
-      const written = (category.products ?? []).map((product) => ({
-        age: rand.int(0, 120 * 24 * 60),
-        ...product,
-      }));
-      for (const product of written) taken.add(product.title);
-      const children = category.children?.map(fill);
-      const made = category.make
-        ? makeProducts(category.make, Math.round(category.make.count * scale), rand, taken)
-        : [];
-      const { make: _make, ...rest } = category;
-      return {
-        ...rest,
-        ...(children ? { children } : {}),
-        products: [...(category.products ?? []), ...made],
-      };
+// The towns of a chain's branches, in the order they open.
+const TOWNS = [
+  'تبریز',
+  'اصفهان',
+  'شیراز',
+  'مشهد',
+  'کرج',
+  'اهواز',
+  'قم',
+  'کرمانشاه',
+  'رشت',
+  'یزد',
+  'کرمان',
+  'همدان',
+  'اراک',
+  'ارومیه',
+  'زنجان',
+  'قزوین',
+  'ساری',
+  'گرگان',
+  'سنندج',
+  'بندرعباس',
+  'بوشهر',
+  'خرم‌آباد',
+  'اردبیل',
+  'بیرجند',
+  'زاهدان',
+  'سمنان',
+  'شهرکرد',
+  'یاسوج',
+  'ایلام',
+  'بجنورد',
+  'کیش',
+];
+
+/** Branch ids follow the shops' own: the branch of round `round` of shop `id`. */
+export const SHOP_ID_STRIDE = Math.max(...SHOPS.map((shop) => shop.id));
+export const branchId = (shopId: number, round: number) => shopId + round * SHOP_ID_STRIDE;
+
+/** The shop of a branch id, and the round of the branch (0 for the shop itself). */
+export function branchOf(id: number): { shopId: number; round: number } {
+  const round = Math.floor((id - 1) / SHOP_ID_STRIDE);
+  return { shopId: id - round * SHOP_ID_STRIDE, round };
+}
+
+function branch(shop: SeedShop, round: number): SeedShop {
+  const town = TOWNS[(round - 1) % TOWNS.length]!;
+  const lap = Math.floor((round - 1) / TOWNS.length);
+  const name = lap === 0 ? town : `${town} ${fa(lap + 1)}`;
+  return {
+    ...shop,
+    id: branchId(shop.id, round),
+    title: `${shop.title} ${name}`,
+    secondTitle: `${shop.secondTitle} شعبه ${name}`,
+  };
+}
+
+/** The shop with every leaf's made products filled in; the written-out products come first. */
+function filled(shop: SeedShop): SeedShop {
+  const rand = randomSource(shop.id * 7919);
+  const taken = new Set<string>();
+  const fill = (category: SeedCategory): SeedCategory => {
+    // written-out products are listed at times spread like the made ones
+    const written = (category.products ?? []).map((product) => ({
+      age: rand.int(0, 120 * 24 * 60),
+      ...product,
+    }));
+    for (const product of written) taken.add(product.title);
+    const children = category.children?.map(fill);
+    const made = category.make ? makeProducts(category.make, category.make.count, rand, taken) : [];
+    const { make: _make, ...rest } = category;
+    return {
+      ...rest,
+      ...(children ? { children } : {}),
+      products: [...(category.products ?? []), ...made],
     };
-    return { ...shop, categories: shop.categories.map(fill) };
-  });
+  };
+  return { ...shop, categories: shop.categories.map(fill) };
+}
+
+/** The shops, and at a larger scale their branches, round by round, each with its products filled in. */
+export function catalogue(options: CatalogueOptions = {}): SeedShop[] {
+  const rounds = Math.max(1, Math.floor(options.scale ?? 1));
+  const shops: SeedShop[] = [];
+  for (let round = 0; round < rounds; round++)
+    for (const shop of SHOPS) shops.push(filled(round === 0 ? shop : branch(shop, round)));
+  return shops;
 }

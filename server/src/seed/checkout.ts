@@ -77,6 +77,8 @@ const PACKS: Array<{ name: string; amount: number; status: string }> = [
 ];
 
 const DAY = 24 * 60 * 60 * 1000;
+// times of day in UTC, so that the demo account's orders and payments fall in shop hours in Iran
+const MINUTE = 60 * 1000;
 const VAT_PERCENT = 10;
 
 interface PastOrder {
@@ -180,11 +182,11 @@ function seedDemoAccount(
   addWalletEntry(
     db,
     { userId: user.id, amount: 3_000_000, kind: 'charge', description: `شارژ کیف پول از ${gateway}` },
-    epoch + 2 * DAY,
+    epoch + 2 * DAY + 610 * MINUTE,
   );
   const past: PastOrder[] = [
     {
-      at: epoch + 6 * DAY,
+      at: epoch + 6 * DAY + 505 * MINUTE,
       payType: 'کیف پول',
       status: 'تحویل شده',
       carrier: 'پست پیشتاز',
@@ -193,9 +195,15 @@ function seedDemoAccount(
         [5, 2],
       ],
     },
-    { at: epoch + 24 * DAY, payType: gateway, status: 'تحویل شده', carrier: 'تیپاکس', lines: [[9, 1]] },
     {
-      at: epoch + 51 * DAY,
+      at: epoch + 24 * DAY + 1012 * MINUTE,
+      payType: gateway,
+      status: 'تحویل شده',
+      carrier: 'تیپاکس',
+      lines: [[9, 1]],
+    },
+    {
+      at: epoch + 51 * DAY + 732 * MINUTE,
       payType: null,
       status: 'لغو شده',
       carrier: 'پست سفارشی',
@@ -205,14 +213,14 @@ function seedDemoAccount(
       ],
     },
     {
-      at: epoch + 83 * DAY,
+      at: epoch + 83 * DAY + 1118 * MINUTE,
       payType: gateway,
       status: 'ارسال شده',
       carrier: 'پیک موتوری تهران',
       lines: [[7, 2]],
     },
     {
-      at: epoch + 97 * DAY,
+      at: epoch + 97 * DAY + 387 * MINUTE,
       payType: null,
       status: STATUS_AWAITING_PAYMENT,
       carrier: 'پست پیشتاز',
@@ -274,11 +282,11 @@ function seedDemoAccount(
   addWalletEntry(
     db,
     { userId: user.id, amount: 250_000, kind: 'refund', description: 'بازگشت وجه کالای ناموجود یک سفارش' },
-    epoch + 60 * DAY,
+    epoch + 60 * DAY + 845 * MINUTE,
   );
   addWalletEntry(
     db,
     { userId: user.id, amount: 2_000_000, kind: 'charge', description: `شارژ کیف پول از ${gateway}` },
-    epoch + 90 * DAY,
+    epoch + 90 * DAY + 1206 * MINUTE,
   );
 }

@@ -1,6 +1,7 @@
 // The demo home layouts and side menu: banners with their offers, navigation tiles, the category row,
 // product rows and menu groups. Products and categories are named by title within their shop.
 import type { Db } from '../db/database';
+import { branchId } from './catalogue';
 
 type Opens = { product: string } | { category: string } | { link: string };
 
@@ -721,7 +722,8 @@ const MENU: SeedMenuItem[][] = [
   ],
 ];
 
-export function seedHome(db: Db): void {
+/** Seeds the homes and the menu; at a larger scale each branch of a shop gets a home like the shop's. */
+export function seedHome(db: Db, scale = 1): void {
   const categoryStatement = db.prepare('SELECT id FROM categories WHERE shop_id = ? AND title = ?').pluck();
   const productStatement = db.prepare('SELECT id FROM products WHERE shop_id = ? AND title = ?').pluck();
   const categoryId = (shop: number, title: string) => {
@@ -739,9 +741,10 @@ export function seedHome(db: Db): void {
     `INSERT INTO banners (scope_shop_id, kind, title, subtitle, badge, view_type, view_id, link, target_shop_id, motifs, hue, position)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const addBanners = (scope: number, banners: SeedBanner[]) =>
+  // a branch's home names the branches of the same round wherever the shop's names a shop
+  const addBanners = (scope: number, banners: SeedBanner[], round = 0) =>
     banners.forEach((banner, position) => {
-      const shop = banner.shop ?? scope;
+      const shop = banner.shop === undefined ? scope : branchId(banner.shop, round);
       let [viewType, viewId, link, target] = ['web_view', 0, '', scope];
       if ('product' in banner.opens)
         [viewType, viewId, target] = ['product_view', productId(shop, banner.opens.product), shop];
@@ -768,19 +771,20 @@ export function seedHome(db: Db): void {
     `INSERT INTO home_tiles (scope_shop_id, view_type, view_id, shop_id, title, subtitle, motif, hue, position)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const addTiles = (scope: number, tiles: SeedTile[]) =>
+  const addTiles = (scope: number, tiles: SeedTile[], round = 0) =>
     tiles.forEach((tile, position) => {
+      const shop = branchId(tile.shop, round);
       const [viewType, viewId] =
         tile.opens === 'nothing'
           ? ['web_view', 0]
           : 'product' in tile.opens
-            ? ['product_view', productId(tile.shop, tile.opens.product)]
-            : ['', categoryId(tile.shop, tile.opens.category)];
+            ? ['product_view', productId(shop, tile.opens.product)]
+            : ['', categoryId(shop, tile.opens.category)];
       insertTile.run(
         scope,
         viewType,
         viewId,
-        tile.shop,
+        shop,
         tile.title,
         tile.subtitle ?? '',
         tile.motif,
@@ -792,18 +796,23 @@ export function seedHome(db: Db): void {
   const insertRow = db.prepare(
     'INSERT INTO home_rows (scope_shop_id, title, list_type, category_id, position) VALUES (?, ?, ?, ?, ?)',
   );
-  const addRows = (scope: number, rows: SeedRow[]) =>
+  const addRows = (scope: number, rows: SeedRow[], round = 0) =>
     rows.forEach((row, position) => {
-      const category = row.category ? categoryId(row.shop ?? scope, row.category) : null;
+      const shop = row.shop === undefined ? scope : branchId(row.shop, round);
+      const category = row.category ? categoryId(shop, row.category) : null;
       insertRow.run(scope, row.title, row.type, category, position);
     });
 
   addBanners(-1, MARKETPLACE_BANNERS);
   addTiles(-1, MARKETPLACE_TILES);
   addRows(-1, MARKETPLACE_ROWS);
-  for (const [shop, banners] of Object.entries(SHOP_BANNERS)) addBanners(Number(shop), banners);
-  for (const [shop, tiles] of Object.entries(SHOP_TILES)) addTiles(Number(shop), tiles);
-  for (const [shop, rows] of Object.entries(SHOP_ROWS)) addRows(Number(shop), rows);
+  for (let round = 0; round < Math.max(1, Math.floor(scale)); round++) {
+    for (const [shop, banners] of Object.entries(SHOP_BANNERS))
+      addBanners(branchId(Number(shop), round), banners, round);
+    for (const [shop, tiles] of Object.entries(SHOP_TILES))
+      addTiles(branchId(Number(shop), round), tiles, round);
+    for (const [shop, rows] of Object.entries(SHOP_ROWS)) addRows(branchId(Number(shop), round), rows, round);
+  }
 
   const insertMenu = db.prepare(
     `INSERT INTO menu_items (group_no, position, name, icon, path, type, method, authorization, authorization_as_text, body_type)

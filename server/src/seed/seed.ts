@@ -25,6 +25,12 @@ export function isSeeded(db: Db): boolean {
   return (db.prepare('SELECT COUNT(*) FROM shops').pluck().get() as number) > 0;
 }
 
+/** The scale the database was seeded at; 1 for one seeded before scales were kept, null for an empty one. */
+export function seededScale(db: Db): number | null {
+  if (!isSeeded(db)) return null;
+  return (db.prepare('SELECT scale FROM seed_scale WHERE id = 1').pluck().get() as number | undefined) ?? 1;
+}
+
 function cartesian<T>(lists: T[][]): T[][] {
   return lists.reduce<T[][]>(
     (combos, list) => combos.flatMap((combo) => list.map((item) => [...combo, item])),
@@ -158,7 +164,7 @@ function seedDemoUser(db: Db, account: { mobile: string; password: string }): vo
   );
 }
 
-/** Seeds the demo marketplace into an empty database; `options.scale` makes the catalogue larger. */
+/** Seeds the demo marketplace into an empty database; `options.scale` multiplies its shops. */
 export function seedDatabase(
   db: Db,
   account: { mobile: string; password: string },
@@ -167,11 +173,14 @@ export function seedDatabase(
   if (isSeeded(db)) return;
   db.transaction(() => {
     seedCatalogue(db, catalogue(options));
-    seedHome(db);
+    seedHome(db, options.scale);
     seedLists(db);
     seedDemoUser(db, account);
-    seedAccount(db, account.mobile);
     seedCheckout(db, account.mobile, SEED_EPOCH);
+    seedAccount(db, account.mobile);
     seedProductDetails(db);
+    db.prepare('INSERT INTO seed_scale (id, scale) VALUES (1, ?)').run(
+      Math.max(1, Math.floor(options.scale ?? 1)),
+    );
   })();
 }

@@ -324,7 +324,7 @@ export function submitNewAddress(): void {
     .done((answer) => {
       button.disabled = false;
       if (answer?.status?.code !== 1) {
-        platform.toast({ text: answerText(answer, T.TEXT_SERVER_ERROR) });
+        platform.toast({ text: _num2fa(answerText(answer, T.TEXT_SERVER_ERROR)) });
         return;
       }
       platform.toast({ text: T.TEXT_ADDRESS_SAVED });
@@ -491,7 +491,7 @@ export function pay(tile: HTMLElement): void {
     .done((answer) => {
       paying = false;
       if (answer?.status?.code !== 1) {
-        platform.toast({ text: answerText(answer, T.TEXT_NOT_PAID) });
+        platform.toast({ text: _num2fa(answerText(answer, T.TEXT_NOT_PAID)) });
         return;
       }
       if (!hasId(method)) {

@@ -105,6 +105,10 @@ describe('property chips', () => {
   it.each([
     [{ name: 'رنگ', label: '#1e88e5', value: '#1e88e5' }, 'رنگ : ', '#1e88e5', '#1e88e5'],
     [{ name: 'رنگ', label: ' rgb(0,0,0)', value: 'black' }, 'رنگ : ', ' rgb(0,0,0)', 'black'],
+    // the colour's name beside its code: the name is read, the code fills the dot
+    [{ name: 'رنگ', label: 'آبی', value: '#1e88e5' }, 'رنگ : ', 'آبی', '#1e88e5'],
+    [{ name: 'رنگ', label: 'مشکی', value: ' rgb(0,0,0)' }, 'رنگ : ', 'مشکی', ' rgb(0,0,0)'],
+    [{ name: 'رنگ', label: '', value: '#1e88e5' }, 'رنگ : ', '#1e88e5', null],
     [{ name: 'سایز', label: '', value: '42' }, 'سایز : ', '42', null],
     [{ name: 'سایز', label: 'بزرگ', value: 'XL' }, 'سایز : ', 'XL', null],
     [{ name: 'جنس', value: 'چرم' }, 'جنس : ', 'چرم', null],

@@ -85,7 +85,12 @@ export function summaryLines(
   return lines;
 }
 
-/** A property chip: "name : " then the label with a dot of the value's colour, or the value. */
+const isColourCode = (text: string) => text.startsWith('#') || text.startsWith('rgb');
+
+/**
+ * A property chip: "name : " then the label with a dot of the value's colour, or the value. A label that is
+ * a colour code marks a colour, and so does a colour-code value beside a label (the colour's own name).
+ */
 export function chipParts(property: unknown): { name: string; text: string; colour: string | null } {
   const record = (typeof property === 'object' && property !== null ? property : {}) as Record<
     string,
@@ -93,7 +98,7 @@ export function chipParts(property: unknown): { name: string; text: string; colo
   >;
   const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   const label = text(record.label).trim();
-  const isColour = label !== '' && (label.startsWith('#') || label.startsWith('rgb'));
+  const isColour = label !== '' && (isColourCode(label) || isColourCode(text(record.value).trim()));
   return {
     name: `${text(record.name)} : `,
     text: isColour ? text(record.label) : text(record.value),

@@ -11,6 +11,7 @@ import {
   FILTER_SORT_ACTIONS,
   FilterSort,
   type FilterSortAction,
+  TEXT_EMPTY_CATEGORY,
 } from '../../widgets/filter-sort';
 import {
   _appendProductsByList,
@@ -127,7 +128,9 @@ function productView(frame: Frame, result: CategoryAnswer, subs: SubCategory[]):
     !Array.isArray(result.productList)
       ? result.productList
       : {};
-  const list = new ProductList((page) => filterSort?._loadByFilterSort('filter', page));
+  const list = new ProductList((page) => filterSort?._loadByFilterSort('filter', page), {
+    emptyText: TEXT_EMPTY_CATEGORY,
+  });
   filterSort = new FilterSort({ categoryId: categoryId ?? 0, filterList: result.filterList, list });
   if (subs.length > 0) {
     const row = subCategorySlides(subs);

@@ -16,6 +16,7 @@ export const TEXTS = {
   sumPrice: 'قیمت نهایی',
   discount: 'تخفیف',
   tax: 'مالیات بر ارزش افزوده',
+  delivery: 'هزینه ارسال',
   total: 'قیمت نهایی',
   creator: 'شماره تماس ثبت کننده:',
   career: 'نحوه ارسال:',
@@ -46,6 +47,8 @@ export interface OrderDetail {
   products?: unknown;
   discount_price?: unknown;
   tax_price?: unknown;
+  /** The delivery cost the total includes; without its row the amounts would not add up. */
+  delivery_price?: unknown;
   total_price?: unknown;
   creator?: unknown;
   career?: unknown;
@@ -53,6 +56,9 @@ export interface OrderDetail {
 
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** An amount row of the price box is left out at exactly "0 تومان", and when the answer has no amount at all. */
+const amountShown = (value: unknown) => text(value).trim() !== '' && text(value) !== NOTHING;
 
 /** The ordering customer's number with its middle hidden: six characters, "***", then the 10th and 11th. */
 export function maskCreator(creator: unknown): string {
@@ -141,8 +147,6 @@ export function orderDetails(detail: OrderDetail): HTMLElement {
   const lines = Array.isArray(detail.products)
     ? (detail.products as OrderLine[]).filter((line) => line && typeof line === 'object')
     : [];
-  const discount = text(detail.discount_price);
-  const tax = text(detail.tax_price);
   return h(
     'div',
     { class: 'order-details' },
@@ -151,8 +155,13 @@ export function orderDetails(detail: OrderDetail): HTMLElement {
     h(
       'div',
       { class: 'order-prices' },
-      discount === NOTHING ? null : row(TEXTS.discount, discount, 'order-discount'),
-      tax === NOTHING ? null : row(TEXTS.tax, tax, 'order-tax'),
+      amountShown(detail.discount_price)
+        ? row(TEXTS.discount, detail.discount_price, 'order-discount')
+        : null,
+      amountShown(detail.tax_price) ? row(TEXTS.tax, detail.tax_price, 'order-tax') : null,
+      amountShown(detail.delivery_price)
+        ? row(TEXTS.delivery, detail.delivery_price, 'order-delivery')
+        : null,
       row(TEXTS.total, detail.total_price, 'order-total'),
     ),
     h(

@@ -69,7 +69,12 @@ function onPage(answer: { status?: { code?: unknown }; result?: unknown }): bool
   return true;
 }
 
+/** Pages already asked for: both answers of a page may leave a marker, yet each page is fetched once. */
+const asked = new Set<number>();
+
 function _loadByFilterSort(page: number): void {
+  if (asked.has(page)) return;
+  asked.add(page);
   // the list is emptied when the first page is asked for, so both answers add to it in any order
   if (page === 1) list.replaceChildren();
   _ajax('GET', apiUrl(`${PATHS.all}${page}`))

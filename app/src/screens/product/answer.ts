@@ -60,6 +60,13 @@ export function list<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** The records of a list field; entries that are not records (null, texts, lists) are left out. */
+export function records<T>(value: unknown): T[] {
+  return list<unknown>(value).filter(
+    (entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  ) as T[];
+}
+
 /** A shown text: texts as they are, numbers as their text, anything else empty. */
 export function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -132,6 +132,13 @@ function line(count: number) {
   };
 }
 
+// buy and delete take each other's place under the finger: the second tap of a double tap must not undo the first
+const SWAP_GUARD_MS = 350;
+let swappedAt = Number.NEGATIVE_INFINITY;
+function swapGuarded(): boolean {
+  return performance.now() - swappedAt < SWAP_GUARD_MS;
+}
+
 const heldUnits = () => _product_in_basket_count(screen.variant.productId, screen.variant.variantId);
 
 export const buyActions = {
@@ -140,6 +147,8 @@ export const buyActions = {
       signInToast(T.TEXT_SIGN_IN_TO_BUY);
       return;
     }
+    if (swapGuarded()) return;
+    swappedAt = performance.now();
     cancelRecount();
     setCounterValue(1);
     _set_basket_data(line(1), 'adding');
@@ -164,6 +173,8 @@ export const buyActions = {
     _set_basket_data(line(held >= 1 ? held : next), 'updating');
   },
   'counter-delete'() {
+    if (swapGuarded()) return;
+    swappedAt = performance.now();
     cancelRecount();
     setCounterValue(0);
     _remove_product_from_basket(screen.variant.productId, screen.variant.variantId, currentDepend());

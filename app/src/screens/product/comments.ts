@@ -5,7 +5,7 @@ import { h, icon } from '../../shell/dom';
 import { platform } from '../../shell/platform';
 import { carouselRow, startCarousel } from '../../widgets/carousel';
 import { fillMarkup } from '../../widgets/markup';
-import { type CommentRecord, list, text, wholeNumber } from './answer';
+import { type CommentRecord, records, text, wholeNumber } from './answer';
 import { screen } from './state';
 import * as T from './texts';
 
@@ -91,7 +91,7 @@ export function _comments_ajax(page: number, row: HTMLElement | null): void {
         row?.append(openButton());
         return;
       }
-      const items = list<CommentRecord>(result.items);
+      const items = records<CommentRecord>(result.items);
       if (row && items.length > 0) {
         const cards = items.map((item) => _make_comment_sliders_prd(h('div'), item, false, false));
         const strip = carouselRow({ id: 'comment-strip', class: 'comment-strip' }, cards);
@@ -103,8 +103,9 @@ export function _comments_ajax(page: number, row: HTMLElement | null): void {
       for (const item of items) _make_comment_sliders_prd(listElement, item, true, false);
       const perPage = wholeNumber(result.perPage) ?? 0;
       const current = wholeNumber(result.currentPage) ?? page;
-      // "≤": the page that ends exactly at the last comment still asks for the one after it
-      if (perPage > 0 && total > perPage && current * perPage <= total) {
+      // "≤": the page that ends exactly at the last comment still asks for the one after it;
+      // a page without comments ends the list whatever the total says, or the pages would be asked for endlessly
+      if (items.length > 0 && perPage > 0 && total > perPage && current * perPage <= total) {
         listElement.append(
           h('div', { class: 'comment-loader', dataset: { page: current }, text: T.TEXT_LOADING }),
         );
@@ -160,7 +161,10 @@ export function commentForm(): HTMLElement {
       maxlength: 100,
     },
   });
-  const body = h('textarea', { attrs: { name: 'txt', rows: 3, placeholder: T.TEXT_TEXT_FIELD } });
+  // the shop takes comments of up to 2000 characters; a longer one would only be refused
+  const body = h('textarea', {
+    attrs: { name: 'txt', rows: 3, placeholder: T.TEXT_TEXT_FIELD, maxlength: 2000 },
+  });
   // the text area grows with what is written
   body.addEventListener('input', () => {
     body.style.height = 'auto';

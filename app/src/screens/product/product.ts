@@ -22,6 +22,7 @@ import {
   galleryImages,
   list,
   type ProductAnswer,
+  records,
   statusBadge,
   text,
   wholeNumber,
@@ -66,7 +67,7 @@ function productHeader(): Node[] {
 
 /** The last category of the answer, as received, with its icon. */
 function fillHeader(answer: ProductAnswer): void {
-  const last = list<{ name: string; img: string }>(answer.category_list).at(-1);
+  const last = records<{ name: string; img: string }>(answer.category_list).at(-1);
   if (last) {
     const image = h('img', { attrs: { src: text(last.img), alt: '' } });
     document.getElementById('header-category')!.replaceChildren(image, h('span', { text: text(last.name) }));
@@ -252,7 +253,7 @@ function buildFooter(answer: ProductAnswer, start: number, footer: HTMLElement |
 }
 
 function buildSellers(answer: ProductAnswer, content: HTMLElement): void {
-  const sellers = list<{ name: string; price: string }>(answer.sellerInfo);
+  const sellers = records<{ name: string; price: string }>(answer.sellerInfo);
   if (sellers.length === 0) return;
   content.append(
     h(
@@ -279,7 +280,7 @@ function buildSellers(answer: ProductAnswer, content: HTMLElement): void {
 function buildDescription(answer: ProductAnswer, content: HTMLElement): void {
   const short = text(answer.shortDescription).trim();
   const long = text(answer.description).trim();
-  const details = list<{ id: unknown; name: unknown; values: unknown }>(answer.details);
+  const details = records<{ id: unknown; name: unknown; values: unknown }>(answer.details);
   if (short === '' && long === '' && details.length === 0) return;
   const row = h('section', { id: 'product-description', class: 'block' });
   if (short !== '') {
@@ -337,7 +338,9 @@ function chipRow(id: string, label: string, chips: HTMLElement[]): HTMLElement {
 }
 
 function buildCategories(answer: ProductAnswer, content: HTMLElement): void {
-  const categories = list<{ id: number; name: string; img: string }>(answer.category_list).slice().reverse();
+  const categories = records<{ id: number; name: string; img: string }>(answer.category_list)
+    .slice()
+    .reverse();
   if (categories.length === 0) return;
   content.append(
     chipRow(
@@ -357,7 +360,7 @@ function buildCategories(answer: ProductAnswer, content: HTMLElement): void {
 }
 
 function buildTags(answer: ProductAnswer, content: HTMLElement): void {
-  const tags = list<{ id: number; name: string }>(answer.tags);
+  const tags = records<{ id: number; name: string }>(answer.tags);
   if (tags.length === 0) return;
   content.append(
     chipRow(
@@ -444,7 +447,7 @@ function buildScreen(answer: ProductAnswer, content: HTMLElement, footer: HTMLEl
     [T.TEXT_SIMILAR, answer.otherProducts],
     [T.TEXT_BOUGHT_TOO, answer.buyProducts],
   ] as const) {
-    const cards = list<ProductCard>(items);
+    const cards = records<ProductCard>(items);
     if (cards.length > 0) part(() => _make_products_sliders_prd({ title, items: cards }));
   }
   part(() => buildCommentRow(content));

@@ -111,7 +111,10 @@ function applyVariant(answer: PropertiesAnswer, container: HTMLElement): void {
   screen.counter.stock = Math.max(0, wholeNumber(info.stock) ?? 0);
   screen.price = { price: text(info.price), finalPrice: text(info.finalPrice) };
   screen.choosing = false;
-  _properties_filter(screen.productId, answer.availableInCart, answer.properties, container);
+  // an answer without rows would leave nothing to choose from: the rows as tapped stay
+  if (list(answer.properties).length === 0)
+    setCounterTwice(Math.max(0, wholeNumber(answer.availableInCart) ?? 0));
+  else _properties_filter(screen.productId, answer.availableInCart, answer.properties, container);
 }
 
 /** A tap on a chip that is not chosen yet: mark it, hold the buy area, ask for the variant. */

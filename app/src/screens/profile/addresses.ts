@@ -5,10 +5,10 @@ import { settings } from '../../core/settings';
 import type { ActionTable } from '../../shell/actions';
 import { h, icon } from '../../shell/dom';
 import { platform } from '../../shell/platform';
-import type { CentreMap, LatLong } from '../../widgets/map';
+import { type CentreMap, createCentreMap, type LatLong } from '../../widgets/map';
 import { choice, fieldValue, fillChoice, setValue, textArea, textField } from './fields';
 import { locationServiceOn } from './location';
-import { hold, infoRow, listNote, type SectionHost } from './section';
+import { failFirstLoad, hold, infoRow, listNote, type SectionHost } from './section';
 import * as T from './texts';
 
 const PATHS = {
@@ -141,27 +141,16 @@ export function addressSection(host: SectionHost): AddressSection {
     form,
   );
 
-  // --- the map, loaded the first time the section opens -----------------------------------------
-  let map: Promise<CentreMap> | null = null;
+  // --- the map, made with the screen while its section is hidden; it measures itself once shown -----
+  let map: CentreMap | null = null;
   // seven decimals place a point to about a centimetre; more would only be noise of the map's arithmetic
   const coordinate = (value: number) => String(Number(value.toFixed(7)));
   const writePosition = (centre: LatLong) => {
     lat.value = coordinate(centre.lat);
     long.value = coordinate(centre.long);
   };
-  const ensureMap = (): Promise<CentreMap> => {
-    map ??= import('../../widgets/map').then(({ createCentreMap }) =>
-      createCentreMap(mapBox, {
-        tiles: settings.mapTiles,
-        centre: DEFAULT_LOCATION,
-        zoom: ZOOM,
-        onMove: writePosition,
-      }),
-    );
-    return map;
-  };
   const withMap = (use: (map: CentreMap) => void) => {
-    ensureMap().then(use, (error: unknown) => console.error(error));
+    if (map) use(map);
   };
 
   function locate(): void {
@@ -195,11 +184,15 @@ export function addressSection(host: SectionHost): AddressSection {
 
   // --- the list ------------------------------------------------------------------------------------
   function _addresses_list_load(): void {
-    _ajax<AddressItem[]>('GET', apiUrl(PATHS.list)).done((answer) => {
-      const items = answer?.status?.code === 1 && Array.isArray(answer.result) ? answer.result : [];
-      const shown = items.filter((item) => item && typeof item === 'object');
-      list.replaceChildren(...(shown.length ? shown.map(addressItem) : [listNote(T.ADDRESS_NONE, 'empty')]));
-    });
+    _ajax<AddressItem[]>('GET', apiUrl(PATHS.list))
+      .done((answer) => {
+        const items = answer?.status?.code === 1 && Array.isArray(answer.result) ? answer.result : [];
+        const shown = items.filter((item) => item && typeof item === 'object');
+        list.replaceChildren(
+          ...(shown.length ? shown.map(addressItem) : [listNote(T.ADDRESS_NONE, 'empty')]),
+        );
+      })
+      .fail(() => failFirstLoad(list, T.LIST_FAILED));
   }
 
   const asking = new WeakSet<HTMLElement>();
@@ -286,12 +279,17 @@ export function addressSection(host: SectionHost): AddressSection {
   return {
     element,
     start() {
+      map = createCentreMap(mapBox, {
+        tiles: settings.mapTiles,
+        centre: DEFAULT_LOCATION,
+        zoom: ZOOM,
+        onMove: writePosition,
+      });
       _ajax('GET', apiUrl(PATHS.provinces)).done((answer) => {
         if (answer?.status?.code === 1) fillChoice(province, placeOptions(answer.result));
       });
     },
     open() {
-      ensureMap();
       locate();
       _addresses_list_load();
     },

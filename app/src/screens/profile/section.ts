@@ -30,3 +30,8 @@ export function infoRow(label: string, value: string, extraClass = ''): HTMLElem
 export function listNote(text: string, extraClass = ''): HTMLElement {
   return h('div', { class: `list-note${extraClass ? ` ${extraClass}` : ''}`, text });
 }
+
+/** A list whose first load failed says so instead of waiting for ever; a list that was shown keeps what it had. */
+export function failFirstLoad(list: HTMLElement, text: string): void {
+  if (list.querySelector(':scope > .list-note.loading')) list.replaceChildren(listNote(text, 'failed'));
+}

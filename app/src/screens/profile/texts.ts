@@ -98,3 +98,4 @@ export const PACK_FREE_PRICE = 'دلخواه';
 export const PACK_FREE_AMOUNT = 1000;
 export const CURRENCY = ' تومان';
 export const LOADING = 'در حال بارگذاری...';
+export const LIST_FAILED = 'خطایی در بارگیری داده رخ داده است...';

@@ -6,7 +6,7 @@ import { h, icon } from '../../shell/dom';
 import { openOutside } from '../../shell/links';
 import { platform } from '../../shell/platform';
 import { setValue, textField } from './fields';
-import { hold, infoRow, listNote } from './section';
+import { failFirstLoad, hold, infoRow, listNote } from './section';
 import * as T from './texts';
 
 const PATHS = {
@@ -113,17 +113,23 @@ export function walletSection(): WalletSection {
   );
 
   function loadWallet(): void {
-    _ajax<WalletAnswer>('GET', apiUrl(PATHS.wallet)).done((answer) => {
-      if (answer?.status?.code !== 1 || !answer.result || typeof answer.result !== 'object') return;
-      amount.textContent = _num2fa(text(answer.result.walletAmount));
-      const list = answer.result.list;
-      const items = Array.isArray(list?.items) ? (list.items as Transaction[]) : [];
-      const shown =
-        (toInt(list?.totalCount) ?? 0) > 0 ? items.filter((item) => item && typeof item === 'object') : [];
-      transactions.replaceChildren(
-        ...(shown.length ? shown.map(transactionItem) : [listNote(T.WALLET_NO_TRANSACTIONS, 'empty')]),
-      );
-    });
+    const failed = () => failFirstLoad(transactions, T.LIST_FAILED);
+    _ajax<WalletAnswer>('GET', apiUrl(PATHS.wallet))
+      .done((answer) => {
+        if (answer?.status?.code !== 1 || !answer.result || typeof answer.result !== 'object') {
+          failed();
+          return;
+        }
+        amount.textContent = _num2fa(text(answer.result.walletAmount));
+        const list = answer.result.list;
+        const items = Array.isArray(list?.items) ? (list.items as Transaction[]) : [];
+        const shown =
+          (toInt(list?.totalCount) ?? 0) > 0 ? items.filter((item) => item && typeof item === 'object') : [];
+        transactions.replaceChildren(
+          ...(shown.length ? shown.map(transactionItem) : [listNote(T.WALLET_NO_TRANSACTIONS, 'empty')]),
+        );
+      })
+      .fail(failed);
   }
 
   function loadPacks(): void {

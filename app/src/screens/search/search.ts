@@ -14,8 +14,10 @@ runScreen({
   footer: 'shown',
   loader: true,
   start: (frame) => {
-    startPagedList(frame, (page) =>
-      _ajax('GET', apiUrl(`mobile/v1/web/product/search?keyword=${keyword}&page=${page}`)),
+    startPagedList(
+      frame,
+      (page) => _ajax('GET', apiUrl(`mobile/v1/web/product/search?keyword=${keyword}&page=${page}`)),
+      'کالایی با این عبارت پیدا نشد.',
     );
   },
   actions: listActions,

@@ -3,7 +3,7 @@ import './signin-signup.css';
 import { _ajax, type ApiEnvelope, answerText, apiUrl } from '../../core/api';
 import { _num2fa, toInt } from '../../core/format';
 import type { UserRecord } from '../../core/session';
-import { storeGet, storeSet } from '../../core/store';
+import { DEFAULT_LOGO, LANDING_RESET, storeGet, storePresent, storeSet } from '../../core/store';
 import type { ActionTable } from '../../shell/actions';
 import { h } from '../../shell/dom';
 import { backControl, runScreen } from '../../shell/frame';
@@ -91,6 +91,26 @@ function documentBody(blocks: Block[]): HTMLElement {
   );
 }
 
+/** The shop's logo and name over the forms, with a line of welcome for the page. */
+function brand(line: string): HTMLElement {
+  const title =
+    storePresent('tavri_shop_apptitle') ?? new Map(LANDING_RESET).get('tavri_shop_apptitle') ?? '';
+  return h(
+    'div',
+    { class: 'auth-brand' },
+    h(
+      'span',
+      { class: 'auth-brand-badge' },
+      h('img', {
+        class: 'auth-brand-logo',
+        attrs: { src: storePresent('tavri_shop_logo') ?? DEFAULT_LOGO, alt: '', width: '64', height: '64' },
+      }),
+    ),
+    h('strong', { class: 'auth-brand-title', text: title }),
+    h('span', { class: 'auth-brand-line', text: line }),
+  );
+}
+
 const panel = (id: Panel, active: boolean, ...children: Array<Node | null>) =>
   h('div', { id, class: `panel${active ? ' active' : ''}` }, ...children);
 
@@ -98,6 +118,7 @@ function signinPage(): HTMLElement {
   return h(
     'section',
     { id: 'signin-page', class: 'auth-page swiper-slide' },
+    brand(T.TEXT_WELCOME_SIGNIN),
     panel(
       'signin-form',
       true,
@@ -140,6 +161,7 @@ function signupPage(): HTMLElement {
   return h(
     'section',
     { id: 'signup-page', class: 'auth-page swiper-slide' },
+    brand(T.TEXT_WELCOME_SIGNUP),
     panel(
       'signup-form',
       true,
@@ -234,6 +256,8 @@ function startCountdown(panelId: Panel): void {
   const time = box.querySelector<HTMLElement>('.counter-time')!;
   const deadline = Date.now() + COUNTDOWN_MS;
   box.classList.add('counting');
+  // a counter frozen by an earlier refused code starts afresh, not from the time it was left at
+  time.textContent = T.TEXT_COUNTER_START;
   stopCountdown();
   countdown = setInterval(() => {
     const now = Date.now();
@@ -250,10 +274,15 @@ function startCountdown(panelId: Panel): void {
 
 // --- captcha -----------------------------------------------------------------------------------------
 
+/** The latest captcha request: the server keeps only the captcha it drew last, so only its picture counts. */
+let captchaRequest = 0;
+
 function _set_captcha(): void {
   const address = apiUrl(PATHS.captcha);
+  const request = ++captchaRequest;
   _ajax<{ captcha?: unknown } | null>('GET', address)
     .done((answer) => {
+      if (request !== captchaRequest) return;
       const source = answer?.result?.captcha;
       if (typeof source !== 'string' || source.trim() === '') {
         // no picture to show: say so; the reload control beside the empty box asks again
@@ -266,7 +295,9 @@ function _set_captcha(): void {
         box.replaceChildren(h('img', { attrs: { src: source, alt: T.TEXT_CAPTCHA } }));
       }
     })
-    .fail(() => platform.toast({ text: T.TEXT_NO_ANSWER }));
+    .fail(() => {
+      if (request === captchaRequest) platform.toast({ text: T.TEXT_NO_ANSWER });
+    });
 }
 
 function renewCaptcha(): void {

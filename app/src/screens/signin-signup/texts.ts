@@ -30,3 +30,6 @@ export const CONSENT = {
   privacy: 'قوانین حریم خصوصی',
   after: 'آن را می پذیرید.',
 };
+// the welcome over the forms; not texts of the panels themselves
+export const TEXT_WELCOME_SIGNIN = 'خوش آمدید؛ برای ادامه وارد حساب کاربری خود شوید.';
+export const TEXT_WELCOME_SIGNUP = 'با شماره تلفن همراه خود در چند لحظه عضو شوید.';

@@ -19,6 +19,7 @@ runScreen({
       tagId === null
         ? null
         : (page) => _ajax('GET', apiUrl(`mobile/v1/web/product/tags/${tagId}?page=${page}`)),
+      'کالایی با این برچسب پیدا نشد.',
     );
   },
   actions: listActions,
