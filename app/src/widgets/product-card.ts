@@ -1,6 +1,8 @@
 // The product summary card of home rows, lists and related rows.
+import { _set_basket_data } from '../core/basket';
 import { _num2fa, toInt } from '../core/format';
 import { h, icon } from '../shell/dom';
+import { platform } from '../shell/platform';
 
 /** One product as summary, as the server sends it. */
 export interface ProductCard {
@@ -19,6 +21,27 @@ export interface ProductCard {
 
 export const TEXT_BUY = 'خرید';
 export const TEXT_VIEW = 'مشاهده';
+export const TEXT_ADDED = 'این کالا به سبد خرید شما اضافه شد...';
+export const TEXT_SIGN_IN_TO_BUY = 'برای خرید باید به سامانه وارد شوید';
+export const TEXT_SIGN_IN = 'ورود';
+
+/** A card's buy button: its only variant straight into the basket, or the sign-in toast. */
+export function addCardToBasket(control: HTMLElement): void {
+  if (control.dataset.signedIn !== '1') {
+    platform.toast({ text: TEXT_SIGN_IN_TO_BUY, button: { label: TEXT_SIGN_IN, action: 'goto-profile' } });
+    return;
+  }
+  _set_basket_data(
+    {
+      id: toInt(control.dataset.id) ?? 0,
+      productId: toInt(control.dataset.productDefaultId) ?? 0,
+      count: 1,
+      selectedDepend: [],
+    },
+    'adding',
+  );
+  platform.toast({ text: TEXT_ADDED });
+}
 
 /** The badge text: a leading whole number is a discount percentage, any other text is shown as it is. */
 export function badgeText(status: unknown): string | null {

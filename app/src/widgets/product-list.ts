@@ -2,7 +2,6 @@
 import './product-card.css';
 import './product-list.css';
 import type { AjaxHandle, ApiEnvelope } from '../core/api';
-import { _set_basket_data } from '../core/basket';
 import { toInt } from '../core/format';
 import { _get_access_token } from '../core/session';
 import type { ActionTable } from '../shell/actions';
@@ -10,13 +9,11 @@ import { h, icon } from '../shell/dom';
 import type { Frame } from '../shell/frame';
 import { goto } from '../shell/navigation';
 import { platform } from '../shell/platform';
-import { type ProductCard, productCardElement, TEXT_BUY } from './product-card';
+import { addCardToBasket, type ProductCard, productCardElement, TEXT_BUY } from './product-card';
 
 export const TEXT_NOTHING_FOUND = 'موردی یافت نشد...';
 export const TEXT_LOAD_ERROR = 'خطایی در بارگیری داده رخ داده است...';
-export const TEXT_ADDED = 'این کالا به سبد خرید شما اضافه شد...';
-export const TEXT_SIGN_IN_TO_BUY = 'برای خرید باید به سامانه وارد شوید';
-export const TEXT_SIGN_IN = 'ورود';
+export { TEXT_ADDED, TEXT_SIGN_IN, TEXT_SIGN_IN_TO_BUY } from './product-card';
 /** The line under a list that ended without a card. */
 export const TEXT_EMPTY_LIST = 'کالایی در این فهرست نیست.';
 export const TEXT_LIST_FAILED = 'فهرست کالاها بارگیری نشد.';
@@ -288,23 +285,7 @@ export function _appendProductsByList(
   lists.get(container)?._appendProductsByList(items, pages, page);
 }
 
-/** The buy button of a list card: the only variant straight into the basket, or the sign-in toast. */
-export function addToCart(control: HTMLElement): void {
-  if (control.dataset.signedIn !== '1') {
-    platform.toast({ text: TEXT_SIGN_IN_TO_BUY, button: { label: TEXT_SIGN_IN, action: 'goto-profile' } });
-    return;
-  }
-  _set_basket_data(
-    {
-      id: toInt(control.dataset.id) ?? 0,
-      productId: toInt(control.dataset.productDefaultId) ?? 0,
-      count: 1,
-      selectedDepend: [],
-    },
-    'adding',
-  );
-  platform.toast({ text: TEXT_ADDED });
-}
+export const addToCart = addCardToBasket;
 
 export type ListAction = 'goto-product' | 'add-to-cart';
 

@@ -6,7 +6,7 @@ import { type AddressRow, addressLine, addressOf } from './addresses';
 import { type CartLine, cartLines } from './cart';
 import { valuesOfVariants } from './catalogue';
 import { type Db, prepared } from './database';
-import { insertOrder, type OrderDraft, type OrderLineInput, STATUS_PREPARING } from './orders';
+import { insertOrder, type OrderDraft, STATUS_PREPARING } from './orders';
 
 export type { OrderDraft };
 

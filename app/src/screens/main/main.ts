@@ -2,7 +2,6 @@
 import './home.css';
 import '../../widgets/product-card.css';
 import { _ajax, apiUrl } from '../../core/api';
-import { _set_basket_data } from '../../core/basket';
 import { characterCount, toInt } from '../../core/format';
 import { _get_access_token } from '../../core/session';
 import { LANDING_RESET, storeGet, storeJson, storeRemove, storeSet } from '../../core/store';
@@ -13,18 +12,16 @@ import { openOutside } from '../../shell/links';
 import { goto, type ScreenName } from '../../shell/navigation';
 import { platform } from '../../shell/platform';
 import { rememberScroll } from '../../shell/scroll-memory';
+import { addCardToBasket } from '../../widgets/product-card';
 import { dispatchBlocks, fixedRows, type Home, type LayoutBlock, startFixedCarousels } from './layout';
 import { bindMenuGestures, buildMenu, closeMenu, openMenu, sideMenu } from './menu';
 import {
-  TEXT_ADDED,
   TEXT_BAD_LINK,
   TEXT_LOAD_FAILED,
   TEXT_PRESS_AGAIN,
   TEXT_SEARCH,
   TEXT_SEARCH_TOO_SHORT,
   TEXT_SHOP_CLOSED,
-  TEXT_SIGN_IN,
-  TEXT_SIGN_IN_TO_BUY,
 } from './texts';
 
 const home: Home = document.body.dataset.screen === 'main' ? 'main' : 'landing';
@@ -122,20 +119,7 @@ function addToCart(control: HTMLElement): void {
     switchShop(control, 'product', toInt(control.dataset.id));
     return;
   }
-  if (control.dataset.signedIn !== '1') {
-    platform.toast({ text: TEXT_SIGN_IN_TO_BUY, button: { label: TEXT_SIGN_IN, action: 'goto-profile' } });
-    return;
-  }
-  _set_basket_data(
-    {
-      id: toInt(control.dataset.id) ?? 0,
-      productId: toInt(control.dataset.productDefaultId) ?? 0,
-      count: 1,
-      selectedDepend: [],
-    },
-    'adding',
-  );
-  platform.toast({ text: TEXT_ADDED });
+  addCardToBasket(control);
 }
 
 function openWebview(control: HTMLElement): void {

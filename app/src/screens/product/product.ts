@@ -2,7 +2,7 @@
 import './product.css';
 import '../../widgets/product-card.css';
 import { _ajax, apiUrl } from '../../core/api';
-import { _product_in_basket_count, _set_basket_data } from '../../core/basket';
+import { _product_in_basket_count } from '../../core/basket';
 import { _num2fa, toInt } from '../../core/format';
 import { _get_access_token } from '../../core/session';
 import { fallbackImageUrl } from '../../core/settings';
@@ -16,7 +16,7 @@ import { platform } from '../../shell/platform';
 import { carouselRow, startCarousel } from '../../widgets/carousel';
 import { type Gallery, galleryElement, startGallery } from '../../widgets/gallery';
 import { fillMarkup } from '../../widgets/markup';
-import { type ProductCard, productCardElement } from '../../widgets/product-card';
+import { addCardToBasket, type ProductCard, productCardElement } from '../../widgets/product-card';
 import {
   _countdown_timer,
   galleryImages,
@@ -479,26 +479,6 @@ function toggleFavorite(button: HTMLElement): void {
     });
 }
 
-function addRelatedToCart(control: HTMLElement): void {
-  if (control.dataset.signedIn !== '1') {
-    platform.toast({
-      text: T.TEXT_SIGN_IN_TO_BUY,
-      button: { label: T.TEXT_SIGN_IN, action: 'goto-profile' },
-    });
-    return;
-  }
-  _set_basket_data(
-    {
-      id: toInt(control.dataset.id) ?? 0,
-      productId: toInt(control.dataset.productDefaultId) ?? 0,
-      count: 1,
-      selectedDepend: [],
-    },
-    'adding',
-  );
-  platform.toast({ text: T.TEXT_ADDED });
-}
-
 type ProductAction =
   | keyof typeof buyActions
   | 'goto-product'
@@ -532,7 +512,7 @@ const actions: ActionTable<ProductAction> = {
     storeSet('history_product_address', screenAddress('product', screen.productId));
     goto('signin-signup', 'signin');
   },
-  'add-to-cart': addRelatedToCart,
+  'add-to-cart': addCardToBasket,
   'add-to-favorites': toggleFavorite,
   'remove-from-favorites': toggleFavorite,
   'choose-property': chooseProperty,
