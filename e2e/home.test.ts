@@ -515,6 +515,37 @@ describe('the side menu', () => {
     await page.context().close();
   });
 
+  it('draws an icon a menu names from outside the client’s own, fetching only the parts of the set that hold it', async () => {
+    const fonts: string[] = [];
+    const named = [
+      [
+        { name: 'اژدها', icon: 'fa-solid fa-dragon', link: link('x'), authorization: 0, bodyParams: null },
+        { name: 'گیت', icon: 'fa-brands fa-github', link: link('y'), authorization: 0, bodyParams: null },
+      ],
+    ];
+    const { page } = await openHome('main', { menu: named, store: { tavri_shop_id: '2' } }, async (page) => {
+      page.on('request', (request) => {
+        if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+      });
+    });
+    await page.click('#menu-button');
+    await page.waitForSelector('#side-menu.open');
+    const drawn = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [
+        document.fonts.check('900 16px "Font Awesome 7 Free"', String.fromCodePoint(0xf6d5)),
+        document.fonts.check('400 16px "Font Awesome 7 Brands"', String.fromCodePoint(0xf09b)),
+      ];
+    });
+    expect(drawn).toEqual([true, true]);
+    const parts = fonts.filter((path) => /fa-(solid|regular|brands)-\d+-\d+-/.test(path));
+    // one part of the solid style and one of the brands, not the whole set
+    expect(parts.filter((path) => path.includes('fa-solid')).length).toBe(1);
+    expect(parts.filter((path) => path.includes('fa-brands')).length).toBe(1);
+    expect(parts.some((path) => path.includes('fa-regular'))).toBe(false);
+    await page.context().close();
+  });
+
   it('opens the favourites list for a favList link even with null bodyParams', async () => {
     const { page } = await openHome('main', { menu, store: { ...signedIn, tavri_shop_id: '2' } });
     await page.click('#menu-button');

@@ -1,7 +1,7 @@
 // The client's fonts, cut to what the screens draw: Vazirmatn in faces by script, and the icon font in a small
 // first sheet of the icons the client names itself, with the whole set in a second sheet loaded on demand.
 import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
@@ -61,6 +61,8 @@ export const LATIN: Range[] = [
 ];
 
 const MAX_CODE_POINT = 0x10ffff;
+/** Icons in each part of the whole set: a part weighs a few kilobytes. */
+export const ICONS_PER_PART = 64;
 
 /** Ranges merged and sorted. */
 export function merge(ranges: readonly Range[]): Range[] {
@@ -232,9 +234,20 @@ export async function writeFontSheets(dir: string): Promise<FontSheets> {
   }
   writeFileSync(join(dir, 'fonts.css'), text);
 
-  // the icon font: the client's own icons in a small first sheet, every icon of the free set in the second
+  // the icon font: the client's own icons in a small first sheet, every icon of the free set in the second,
+  // cut into faces of a few dozen icons each so that a screen downloads only the parts holding what it shows
   const base = sheet('fontawesome.css');
   const points = codePoints(base);
+  const brandPoints = codePoints(sheet('brands.css'));
+  // each style's free icons, by the drawings the package ships for it
+  const freeIn = (style: string, known: Map<string, number>) =>
+    [
+      ...new Set(
+        readdirSync(resolve(awesome, 'svgs', style))
+          .map((file) => known.get(`fa-${file.replace(/\.svg$/, '')}`))
+          .filter((point) => point !== undefined),
+      ),
+    ].sort((a, b) => a - b);
   const styles = [sheet('solid.css'), sheet('regular.css')].map(withoutFaces).join('\n');
   const brands = withoutFaces(sheet('brands.css'));
   let first = HEADER;
@@ -255,20 +268,43 @@ export async function writeFontSheets(dir: string): Promise<FontSheets> {
       join(dir, firstFile),
       await subsetFont(font, String.fromCodePoint(...used), { targetFormat: 'woff2' }),
     );
-    copyFileSync(resolve(awesome, 'webfonts', file), join(dir, file));
     first += iconFace(weight, firstFile, ranges);
     // the whole font serves only what the first one lacks, so an icon already drawn never waits for it
-    all += iconFace(weight, file, complement(ranges));
+    const drawn = new Set(used);
+    all += await iconParts(
+      font,
+      file,
+      freeIn(style, points).filter((point) => !drawn.has(point)),
+      (part, partRanges) => iconFace(weight, part, partRanges),
+    );
   }
-  copyFileSync(resolve(awesome, 'webfonts/fa-brands-400.woff2'), join(dir, 'fa-brands-400.woff2'));
-  all += `@font-face {
-  font-family: "Font Awesome 7 Brands";
-  font-style: normal;
-  font-weight: 400;
-  font-display: block;
-  src: url("./fa-brands-400.woff2") format("woff2");
-}
-`;
+  all += await iconParts(
+    readFileSync(resolve(awesome, 'webfonts/fa-brands-400.woff2')),
+    'fa-brands-400.woff2',
+    freeIn('brands', brandPoints),
+    (part, partRanges) =>
+      iconFace(400, part, partRanges).replace('Font Awesome 7 Free', 'Font Awesome 7 Brands'),
+  );
+
+  /** Writes the font cut into parts of ICONS_PER_PART of these code points and answers their faces. */
+  async function iconParts(
+    font: Buffer,
+    file: string,
+    wanted: number[],
+    face: (part: string, ranges: Range[]) => string,
+  ): Promise<string> {
+    let faces = '';
+    for (let start = 0, n = 0; start < wanted.length; start += ICONS_PER_PART, n += 1) {
+      const part = wanted.slice(start, start + ICONS_PER_PART);
+      const name = file.replace('.woff2', `-${n}.woff2`);
+      writeFileSync(
+        join(dir, name),
+        await subsetFont(font, String.fromCodePoint(...part), { targetFormat: 'woff2' }),
+      );
+      faces += face(name, merge(part.map((point) => [point, point] as const)));
+    }
+    return faces;
+  }
   // the rules every icon shares come before the sizes, rotations and the icons themselves
   const shared = base.slice(0, base.indexOf('.fa-1x'));
   const named = [...icons.solid, ...icons.regular].map(
