@@ -60,3 +60,10 @@ export function byId<T extends HTMLElement = HTMLElement>(id: string): T {
   if (!element) throw new Error(`missing #${id}`);
   return element as T;
 }
+
+/** Runs `run` in a task of its own, after the browser has had a chance to paint and answer input. */
+export function nextTask(run: () => void): void {
+  const scheduler = (globalThis as { scheduler?: { postTask?: (task: () => void) => unknown } }).scheduler;
+  if (scheduler?.postTask) scheduler.postTask(run);
+  else setTimeout(run);
+}

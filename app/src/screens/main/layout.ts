@@ -1,7 +1,7 @@
 // The fixed parts of the two home screens and the rows built from the server's layout.
 import { toInt } from '../../core/format';
 import { storeSet } from '../../core/store';
-import { h, icon } from '../../shell/dom';
+import { h, icon, nextTask } from '../../shell/dom';
 import { carouselRow, replaceSlides, startCarousel } from '../../widgets/carousel';
 import { type ProductCard, productCardElement } from '../../widgets/product-card';
 import { TEXT_ALL_CATEGORIES, TEXT_FULL_LIST } from './texts';
@@ -230,12 +230,6 @@ export function _make_products_sliders(block: LayoutBlock, home: Home, signedIn:
 // rows below them a few at a time, each in a task of its own, so the page keeps answering all along.
 const FIRST_ROWS = 2;
 const ROWS_PER_SLICE = 3;
-
-const nextTask = (run: () => void) => {
-  const scheduler = (globalThis as { scheduler?: { postTask?: (task: () => void) => unknown } }).scheduler;
-  if (scheduler?.postTask) scheduler.postTask(run);
-  else setTimeout(run);
-};
 
 /**
  * Builds the rows of a layout answer's blocks, in order; a block that cannot be built leaves the others be.

@@ -8,7 +8,7 @@ import { _get_access_token } from '../../core/session';
 import { fallbackImageUrl } from '../../core/settings';
 import { storeSet } from '../../core/store';
 import type { ActionTable } from '../../shell/actions';
-import { h, icon } from '../../shell/dom';
+import { h, icon, nextTask } from '../../shell/dom';
 import { backControl, runScreen } from '../../shell/frame';
 import { openOutside } from '../../shell/links';
 import { goBack, goto, intParam, screenAddress } from '../../shell/navigation';
@@ -440,17 +440,20 @@ function buildScreen(answer: ProductAnswer, content: HTMLElement, footer: HTMLEl
   part(() => buildPreparation(answer, content));
   part(() => buildFooter(answer, start, footer));
   part(() => buildSellers(answer, content));
-  part(() => buildDescription(answer, content));
-  part(() => buildCategories(answer, content));
-  part(() => buildTags(answer, content));
-  for (const [title, items] of [
-    [T.TEXT_SIMILAR, answer.otherProducts],
-    [T.TEXT_BOUGHT_TOO, answer.buyProducts],
-  ] as const) {
-    const cards = records<ProductCard>(items);
-    if (cards.length > 0) part(() => _make_products_sliders_prd({ title, items: cards }));
-  }
-  part(() => buildCommentRow(content));
+  // what lies below the first screen comes in a task of its own, so the first screen paints sooner
+  nextTask(() => {
+    part(() => buildDescription(answer, content));
+    part(() => buildCategories(answer, content));
+    part(() => buildTags(answer, content));
+    for (const [title, items] of [
+      [T.TEXT_SIMILAR, answer.otherProducts],
+      [T.TEXT_BOUGHT_TOO, answer.buyProducts],
+    ] as const) {
+      const cards = records<ProductCard>(items);
+      if (cards.length > 0) part(() => _make_products_sliders_prd({ title, items: cards }));
+    }
+    part(() => buildCommentRow(content));
+  });
 }
 
 // --- actions ---------------------------------------------------------------------------------------------
