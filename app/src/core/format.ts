@@ -36,11 +36,14 @@ export function toInt(value: unknown): number | null {
   return Number.isNaN(parsed) ? null : parsed;
 }
 
-const graphemes =
-  typeof Intl.Segmenter === 'function' ? new Intl.Segmenter('fa', { granularity: 'grapheme' }) : null;
+// made on first use: creating it loads the segmentation data, tens of milliseconds a start would spend for nothing
+let graphemes: Intl.Segmenter | null | undefined;
 
 /** How many characters a reader sees: an emoji, or a letter with its vowel mark, counts once. */
 export function characterCount(text: string): number {
+  if (graphemes === undefined)
+    graphemes =
+      typeof Intl.Segmenter === 'function' ? new Intl.Segmenter('fa', { granularity: 'grapheme' }) : null;
   if (!graphemes) return [...text].length;
   let count = 0;
   for (const _ of graphemes.segment(text)) count += 1;
