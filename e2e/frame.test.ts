@@ -255,6 +255,48 @@ describe('every screen of the table', () => {
   });
 });
 
+describe('the loader written into the page', () => {
+  it.each([
+    ['cart.html', 1],
+    ['product.html?3', 1],
+    ['landing.html', 0],
+    ['main.html', 0],
+  ])('%s shows %i loader before its script has run', async (address, loaders) => {
+    const { page } = await phone(env.browser);
+    // the page's scripts never arrive: only its own markup and style paint
+    await page.route('**/assets/*.js', (route) => route.abort());
+    await page.goto(`${env.server.origin}/${address}`);
+    expect(await page.locator('#page-loader img').count()).toBe(loaders);
+    if (loaders)
+      expect(
+        await page
+          .locator('#page-loader img')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      ).toBe(true);
+    await page.context().close();
+  });
+
+  it('is taken over by the frame: one loader while the answer is out, none after', async () => {
+    const { page } = await phone(env.browser);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/mobile/v1/web/product/3', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await page.goto(`${env.server.origin}/product.html?3`);
+    await page.waitForSelector('#header.revealed');
+    expect(await page.locator('#page-loader').count()).toBe(1);
+    expect(await page.evaluate(() => document.body.classList.contains('page-loading'))).toBe(true);
+    release();
+    await page.waitForFunction(() => !document.getElementById('page-loader'));
+    expect(await page.evaluate(() => document.body.classList.contains('page-loading'))).toBe(false);
+    await page.context().close();
+  });
+});
+
 describe('the category grid band', () => {
   const band = (page: Page) =>
     page.locator('#category-band').evaluate((el) => getComputedStyle(el).backgroundImage);

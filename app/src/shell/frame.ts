@@ -109,10 +109,14 @@ function buildFrame(config: ScreenConfig): BuiltFrame {
   const content = h('main', { id: 'content' });
   const footer = config.footer === 'none' ? null : footerElement(config.footer);
   if (!footer) body.classList.add('no-footer');
+  // a page may carry its loader in its markup, so that it shows before any script has run
+  const written = document.getElementById('page-loader');
+  if (!config.loader) written?.remove();
   const loader = config.loader
-    ? h('div', { id: 'page-loader' }, h('img', { attrs: { src: LOADING_DOTS, alt: 'در حال بارگذاری' } }))
+    ? (written ??
+      h('div', { id: 'page-loader' }, h('img', { attrs: { src: LOADING_DOTS, alt: 'در حال بارگذاری' } })))
     : null;
-  if (loader) body.classList.add('page-loading');
+  body.classList.toggle('page-loading', loader !== null);
   body.prepend(header, content, ...(footer ? [footer] : []), ...(loader ? [loader] : []));
   if (!document.getElementById('toasts'))
     body.append(h('div', { id: 'toasts', attrs: { 'aria-live': 'polite' } }));
