@@ -67,6 +67,9 @@ const UNFONTED = new Set(['index.html', 'closed.html']);
  * script are written inline: they must act before the first paint, and a file would hold that paint up by a
  * round trip (the server allows exactly the inline scripts of the built pages, by their hashes).
  */
+const loaderPicture = () =>
+  `data:image/gif;base64,${readFileSync(resolve(import.meta.dirname, 'app/public/res/drawable/images/loading_dots.gif')).toString('base64')}`;
+
 function pageHead(): Plugin {
   return {
     name: 'page-head',
@@ -90,6 +93,11 @@ function pageHead(): Plugin {
           ...fonts,
           `<script>${transitionScript.trim()}</script>`,
         ].join('\n    ');
+        // the loader written into a page comes with it: a file would queue behind the style and the scripts
+        html = html.replace(
+          /(<div id="page-loader"><img src=")[^"]*(")/,
+          (_all, before: string, after: string) => `${before}${loaderPicture()}${after}`,
+        );
         const charset = /<meta charset[^>]*>/i;
         return charset.test(html)
           ? html.replace(charset, (meta) => `${meta}\n    ${head}`)
