@@ -13,7 +13,6 @@ import { addCardToBasket, type ProductCard, productCardElement, TEXT_BUY } from 
 
 export const TEXT_NOTHING_FOUND = 'موردی یافت نشد...';
 export const TEXT_LOAD_ERROR = 'خطایی در بارگیری داده رخ داده است...';
-export { TEXT_ADDED, TEXT_SIGN_IN, TEXT_SIGN_IN_TO_BUY } from './product-card';
 /** The line under a list that ended without a card. */
 export const TEXT_EMPTY_LIST = 'کالایی در این فهرست نیست.';
 export const TEXT_LIST_FAILED = 'فهرست کالاها بارگیری نشد.';
@@ -285,14 +284,12 @@ export function _appendProductsByList(
   lists.get(container)?._appendProductsByList(items, pages, page);
 }
 
-export const addToCart = addCardToBasket;
-
 export type ListAction = 'goto-product' | 'add-to-cart';
 
 /** The card actions every list screen binds. */
 export const listActions: ActionTable<ListAction> = {
   'goto-product': (control) => goto('product', toInt(control.dataset.id)),
-  'add-to-cart': addToCart,
+  'add-to-cart': addCardToBasket,
 };
 
 /**
