@@ -297,6 +297,26 @@ describe('the loader written into the page', () => {
   });
 });
 
+describe('the text font', () => {
+  it('is fetched only in the parts that draw the page: a placeholder’s blocks, which it lacks, fetch no whole font', async () => {
+    const fonts: string[] = [];
+    const page = await open(
+      'filtered-category.html?newest',
+      { category_title: 'جدیدترین‌ها', category_icon_class: '' },
+      async (page) => {
+        page.on('request', (request) => {
+          if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+        });
+      },
+    );
+    await page.waitForSelector('.list-card.placeholder-card');
+    await page.evaluate(() => document.fonts.ready);
+    expect(fonts.some((path) => /vazirmatn-regular-persian-/.test(path))).toBe(true);
+    expect(fonts.filter((path) => path.includes('/res/drawable/fonts/'))).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('the category grid band', () => {
   const band = (page: Page) =>
     page.locator('#category-band').evaluate((el) => getComputedStyle(el).backgroundImage);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { complement, cssCharacter, firstSheetClasses, merge, unicodeRange } from './font-sheets';
+import { cssCharacter, firstSheetClasses, merge, outside, rangesOf, unicodeRange } from './font-sheets';
 
 describe('code point ranges of the font faces', () => {
   it.each([
@@ -35,17 +35,21 @@ describe('code point ranges of the font faces', () => {
     expect(merge(ranges)).toEqual(merged);
   });
 
-  it('the complement covers every other code point, so no character falls between the faces', () => {
+  it('keeps the code points that no range covers, and writes code points as ranges', () => {
     const ranges = [
       [0x20, 0x7e],
       [0x600, 0x6ff],
     ] as const;
-    expect(complement(ranges)).toEqual([
-      [0, 0x1f],
-      [0x7f, 0x5ff],
-      [0x700, 0x10ffff],
+    // a face for the rest names only what the font draws beyond the ranges
+    expect(outside([0x1f, 0x20, 0x7e, 0x7f, 0x5ff, 0x600, 0x6ff, 0x2192], ranges)).toEqual([
+      0x1f, 0x7f, 0x5ff, 0x2192,
     ]);
-    expect(complement([[0, 0x10ffff]])).toEqual([]);
+    expect(rangesOf([0x7f, 0x80, 0x81, 0x2192, 0x5ff])).toEqual([
+      [0x7f, 0x81],
+      [0x5ff, 0x5ff],
+      [0x2192, 0x2192],
+    ]);
+    expect(outside([0x41], [[0, 0x10ffff]])).toEqual([]);
   });
 
   it('writes single code points and ranges as unicode-range wants them', () => {

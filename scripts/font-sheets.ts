@@ -5,6 +5,11 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
+/** The font converter the subsetter uses, here to read a woff2 file's tables. */
+const fontverter = createRequire(import.meta.url)('fontverter') as {
+  convert(font: Buffer, format: 'sfnt'): Promise<Buffer>;
+};
+
 /** The subsetter (harfbuzz built to WebAssembly), a CommonJS package without types of its own. */
 const subsetFont = createRequire(import.meta.url)('subset-font') as (
   font: Buffer,
@@ -60,7 +65,6 @@ export const LATIN: Range[] = [
   [0xf8, 0xff],
 ];
 
-const MAX_CODE_POINT = 0x10ffff;
 /** Icons in each part of the whole set: a part weighs a few kilobytes. */
 export const ICONS_PER_PART = 64;
 
@@ -76,16 +80,22 @@ export function merge(ranges: readonly Range[]): Range[] {
   return out;
 }
 
-/** Every code point outside the ranges, as ranges. */
-export function complement(ranges: readonly Range[]): Range[] {
-  const out: Range[] = [];
-  let next = 0;
-  for (const [from, to] of merge(ranges)) {
-    if (from > next) out.push([next, from - 1]);
-    next = to + 1;
-  }
-  if (next <= MAX_CODE_POINT) out.push([next, MAX_CODE_POINT]);
-  return out;
+/** Ranges that hold only these code points. */
+export function rangesOf(points: Iterable<number>): Range[] {
+  return merge([...points].map((point) => [point, point] as const));
+}
+
+/** The code points a font draws, from its character map. */
+async function drawnBy(font: Buffer): Promise<number[]> {
+  const hb = await import('harfbuzzjs');
+  const face = new hb.Face(new hb.Blob(await fontverter.convert(font, 'sfnt')));
+  return [...face.collectUnicodes()];
+}
+
+/** The code points of `points` outside the ranges. */
+export function outside(points: readonly number[], ranges: readonly Range[]): number[] {
+  const merged = merge(ranges);
+  return points.filter((point) => !merged.some(([from, to]) => point >= from && point <= to));
 }
 
 const hex = (n: number) => n.toString(16).toUpperCase();
@@ -223,12 +233,11 @@ export async function writeFontSheets(dir: string): Promise<FontSheets> {
         await subsetFont(font, characters(ranges), { targetFormat: 'woff2' }),
       );
     }
-    // the packaged copy at its usual address serves what no part covers; defined first, it is asked last
-    text += textFace(
-      weight,
-      `/res/drawable/fonts/Vazirmatn-${name}.woff2`,
-      complement([...PERSIAN, ...LATIN]),
-    );
+    // the packaged copy at its usual address serves what no part covers and the font does draw (a sign it
+    // lacks, a placeholder's block say, must not fetch the whole font for nothing); defined first, it is asked last
+    const rest = outside(await drawnBy(font), [...PERSIAN, ...LATIN]);
+    if (rest.length > 0)
+      text += textFace(weight, `/res/drawable/fonts/Vazirmatn-${name}.woff2`, rangesOf(rest));
     text += textFace(weight, `./vazirmatn-${lower}-latin.woff2`, LATIN);
     text += textFace(weight, `./vazirmatn-${lower}-persian.woff2`, PERSIAN);
   }
