@@ -2,21 +2,11 @@
 // the gallery's dots and its zoom.
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { answer, envelope, phone, presetStore, suite } from './support/fixture';
+import { answer, bannerSlide, envelope, phone, presetStore, suite } from './support/fixture';
 
 const env = suite();
 // a swipe ends in the row's own snapping animation, which a busy machine draws slowly
 const SETTLE = { timeout: 4000 };
-
-const banner = (id: number) => ({
-  sliderID: id,
-  sliderImage: `/media/banner/${id}.svg`,
-  viewType: 'product_view',
-  viewId: id,
-  sliderLink: '',
-  shop_id: 2,
-  title: `بنر ${id}`,
-});
 
 async function openLanding(layout: unknown[]): Promise<Page> {
   const { page } = await phone(env.browser);
@@ -83,7 +73,7 @@ describe('an endless banner row', () => {
     '%s: swiping back from the first shows the last, and on from the last the first',
     async (_name, styleType, row, where, count) => {
       const errors: string[] = [];
-      const banners = Array.from({ length: count }, (_, i) => banner(i + 1));
+      const banners = Array.from({ length: count }, (_, i) => bannerSlide(i + 1));
       const page = await openLanding([{ styleType, data: banners }]);
       page.on('pageerror', (error) => errors.push(error.message));
       const cdp = await page.context().newCDPSession(page);
@@ -121,7 +111,7 @@ describe('an endless banner row', () => {
     ['one wide banner', 'slider2', '#advertise-slideshow', 1],
   ] as const)('%s are too few to go round: no copies', async (_name, styleType, row, count) => {
     const page = await openLanding([
-      { styleType, data: Array.from({ length: count }, (_, i) => banner(i + 1)) },
+      { styleType, data: Array.from({ length: count }, (_, i) => bannerSlide(i + 1)) },
     ]);
     expect(await page.locator(`${row} .banner-tile`).count()).toBe(count);
     expect(await page.locator(`${row} .carousel-clone`).count()).toBe(0);

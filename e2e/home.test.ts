@@ -3,6 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   answer,
+  bannerSlide,
   completeUser,
   envelope,
   phone,
@@ -38,17 +39,6 @@ const productBlock = (title: string, items: unknown[], bodyParams: unknown = { t
   shop_id: 3,
   bodyParams,
   data: { items },
-});
-
-const slide = (id: number, over: Record<string, unknown> = {}) => ({
-  sliderID: id,
-  sliderImage: `/media/banner/${id}.svg`,
-  viewType: 'product_view',
-  viewId: id,
-  sliderLink: '',
-  shop_id: 2,
-  title: `بنر ${id}`,
-  ...over,
 });
 
 interface HomeOptions {
@@ -96,8 +86,8 @@ describe('the layout dispatch', () => {
   it('shows only the second of two large-banner blocks', async () => {
     const { page } = await openHome('landing', {
       layout: [
-        { styleType: 'slider1', data: [slide(1), slide(2), slide(3)] },
-        { styleType: 'slider1', data: [slide(7), slide(8), slide(9)] },
+        { styleType: 'slider1', data: [bannerSlide(1), bannerSlide(2), bannerSlide(3)] },
+        { styleType: 'slider1', data: [bannerSlide(7), bannerSlide(8), bannerSlide(9)] },
       ],
     });
     await settled(page);
@@ -116,7 +106,7 @@ describe('the layout dispatch', () => {
     const { page } = await openHome('landing', {}, async (p) => {
       await p.route('**/mobile/v1/web/config/preload', async (route) => {
         await held;
-        await route.fulfill(envelope([{ styleType: 'slider2', data: [slide(4)] }]));
+        await route.fulfill(envelope([{ styleType: 'slider2', data: [bannerSlide(4)] }]));
       });
     });
     expect(await page.locator('#products-slideshows .placeholder-row').count()).toBe(1);
@@ -147,7 +137,7 @@ describe('the layout dispatch', () => {
     const { page } = await openHome('main', {
       layout: [
         { styleType: 'shopList', data: shops },
-        { styleType: 'slider3', data: [slide(5)] },
+        { styleType: 'slider3', data: [bannerSlide(5)] },
         {
           styleType: 'categorylist',
           data: [{ id: 11, title: 'مانتو', img: '/media/category/11.svg', shop_id: 2 }],
@@ -192,7 +182,7 @@ describe('the layout dispatch', () => {
   });
 
   it('stores the answer with its time under cache_preload', async () => {
-    const layout = [{ styleType: 'slider2', data: [slide(4)] }];
+    const layout = [{ styleType: 'slider2', data: [bannerSlide(4)] }];
     const { page } = await openHome('landing', { layout, clock: true });
     await settled(page);
     const cached = JSON.parse((await storeOf(page)).cache_preload!);
@@ -206,7 +196,10 @@ describe('banners and tiles', () => {
   it('a category banner opens the category in the banner’s shop', async () => {
     const { page } = await openHome('landing', {
       layout: [
-        { styleType: 'slider2', data: [slide(4, { viewType: 'category_view', viewId: 12, shop_id: 3 })] },
+        {
+          styleType: 'slider2',
+          data: [bannerSlide(4, { viewType: 'category_view', viewId: 12, shop_id: 3 })],
+        },
       ],
     });
     await settled(page);
@@ -221,11 +214,11 @@ describe('banners and tiles', () => {
       layout: [
         {
           styleType: 'slider2',
-          data: [slide(4, { viewType: 'web_view', sliderLink: `${env.server.origin}/site/about` })],
+          data: [bannerSlide(4, { viewType: 'web_view', sliderLink: `${env.server.origin}/site/about` })],
         },
         {
           styleType: 'slider3',
-          data: [slide(5, { viewType: 'x', sliderLink: 'abc', title: 'کوتاه' })],
+          data: [bannerSlide(5, { viewType: 'x', sliderLink: 'abc', title: 'کوتاه' })],
         },
       ],
     });
@@ -688,11 +681,11 @@ describe('malformed items in the layout', () => {
     const items = (kind: string, good: unknown[]) => (kind === broken ? [bad, ...good, bad] : good);
     return [
       { styleType: 'shopList', data: items('shopList', [shop]) },
-      { styleType: 'slider1', data: items('slider1', [slide(1), slide(2), slide(3)]) },
-      { styleType: 'slider3', data: items('slider3', [slide(5)]) },
+      { styleType: 'slider1', data: items('slider1', [bannerSlide(1), bannerSlide(2), bannerSlide(3)]) },
+      { styleType: 'slider3', data: items('slider3', [bannerSlide(5)]) },
       ...(broken === 'block' ? [bad] : []),
       { styleType: 'categorylist', data: items('categorylist', [category]) },
-      { styleType: 'slider2', data: items('slider2', [slide(4)]) },
+      { styleType: 'slider2', data: items('slider2', [bannerSlide(4)]) },
       productBlock('ردیف یک', items('products', [card(1), card(2)])),
       productBlock('ردیف دو', [card(3)]),
     ];
@@ -784,7 +777,9 @@ describe('links opened outside the client', () => {
     const { page } = await openHome(
       'main',
       {
-        layout: [{ styleType: 'slider2', data: [slide(4, { viewType: 'web_view', sliderLink: link })] }],
+        layout: [
+          { styleType: 'slider2', data: [bannerSlide(4, { viewType: 'web_view', sliderLink: link })] },
+        ],
         menu: [
           [
             {

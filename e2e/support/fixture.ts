@@ -129,6 +129,18 @@ export async function answer(page: Page, path: string, reply: ReturnType<typeof 
   await page.route(`**/mobile/v1/web/${path}`, (route) => route.fulfill(reply));
 }
 
+/** A banner row's slide as the layout answer carries it. */
+export const bannerSlide = (id: number, over: Record<string, unknown> = {}) => ({
+  sliderID: id,
+  sliderImage: `/media/banner/${id}.svg`,
+  viewType: 'product_view',
+  viewId: id,
+  sliderLink: '',
+  shop_id: 2,
+  title: `بنر ${id}`,
+  ...over,
+});
+
 export const completeUser = {
   access_token: 'x',
   is_complete: 1,
