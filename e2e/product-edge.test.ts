@@ -299,7 +299,7 @@ describe('the title block and the header', () => {
     await page.context().close();
   });
 
-  it('gives no table row to a specification entry without an id', async () => {
+  it('gives no table row to a product detail without an id', async () => {
     const details = [
       { id: 1, name: 'ظرفیت', values: [{ value: '2 لیتر' }] },
       { id: null, name: 'پنهان', values: [{ value: 'x' }] },

@@ -1,4 +1,4 @@
-// What the demo's product pages show beyond the catalogue: descriptions, specifications, sellers, tags,
+// What the demo's product pages show beyond the catalogue: descriptions, technical details, sellers, tags,
 // comments with replies and timed offers, laid over whatever products the catalogue holds.
 import type { Db } from '../db/database';
 
