@@ -98,10 +98,10 @@ function footerElement(mode: FooterMode): HTMLElement {
   );
 }
 
-/** Builds the frame's elements at once, so the badge timer finds them; the header stays out of view. */
 /** The frame, with the one member only the start-up may set. */
 type BuiltFrame = Frame & { setUser(next: UserRecord | false): void };
 
+/** Builds the frame's elements at once, so the badge timer finds them; the header stays out of view. */
 function buildFrame(config: ScreenConfig): BuiltFrame {
   const body = document.body;
   body.dataset.screen = config.screen;
