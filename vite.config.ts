@@ -121,7 +121,19 @@ export default defineConfig({
     outDir: resolve(import.meta.dirname, process.env.CLIENT_OUT_DIR || 'dist'),
     emptyOutDir: true,
     target: 'es2023',
-    rolldownOptions: { input: pages },
+    rolldownOptions: {
+      input: pages,
+      output: {
+        // what nearly every screen runs comes in one file: over HTTP/1.1 each extra file is a request that
+        // waits for one of the page's few connections before the first paint
+        manualChunks: (id: string) =>
+          /modulepreload-polyfill|\/app\/src\/(core|shell|platform)\/|\/app\/src\/widgets\/(product-card|carousel)\./.test(
+            id,
+          ) && !id.endsWith('.css')
+            ? 'common'
+            : undefined,
+      },
+    },
   },
   server: {
     fs: { allow: [resolve(import.meta.dirname)] },
