@@ -18,6 +18,21 @@ const env = suite();
 const open = (options: Parameters<typeof openCart>[2] = {}) =>
   openCart(env.server.origin, env.browser, options);
 
+/** Empties the demo account's server cart but for one unit of the variant; answers the account's id. */
+function demoCartHolds(variantId: number): number {
+  const userId = env.server.db
+    .prepare('SELECT id FROM users WHERE mobile = ?')
+    .pluck()
+    .get(env.server.settings.demoMobile) as number;
+  env.server.db.prepare('DELETE FROM cart_items WHERE user_id = ?').run(userId);
+  env.server.db
+    .prepare(
+      "INSERT INTO cart_items (user_id, variant_id, count, depend, added_at) VALUES (?, ?, 1, '[]', 0)",
+    )
+    .run(userId, variantId);
+  return userId;
+}
+
 const EMPTY = 'سبد خرید شما خالی است...';
 const SIGNED_OUT = 'برای مشاهده سبد خرید باید وارد اکانت خود شوید...';
 
@@ -256,16 +271,7 @@ describe('against the reference server', () => {
     const variant = env.server.db
       .prepare('SELECT id, product_id FROM variants WHERE stock >= 3 AND max_order >= 3 ORDER BY id LIMIT 1')
       .get() as { id: number; product_id: number };
-    const userId = env.server.db
-      .prepare('SELECT id FROM users WHERE mobile = ?')
-      .pluck()
-      .get(env.server.settings.demoMobile) as number;
-    env.server.db.prepare('DELETE FROM cart_items WHERE user_id = ?').run(userId);
-    env.server.db
-      .prepare(
-        "INSERT INTO cart_items (user_id, variant_id, count, depend, added_at) VALUES (?, ?, 1, '[]', 0)",
-      )
-      .run(userId, variant.id);
+    const userId = demoCartHolds(variant.id);
     const { page, errors } = await open({
       store: session,
       basket: [{ id: variant.product_id, productId: variant.id, count: 1, selectedDepend: [] }],
@@ -300,16 +306,7 @@ describe('a coloured variant from the reference server', () => {
           WHERE p.is_color = 1 AND pv.label <> '' AND v.stock > 0 ORDER BY v.id LIMIT 1`,
       )
       .get() as { id: number; product_id: number; name: string; value: string; label: string };
-    const userId = env.server.db
-      .prepare('SELECT id FROM users WHERE mobile = ?')
-      .pluck()
-      .get(env.server.settings.demoMobile) as number;
-    env.server.db.prepare('DELETE FROM cart_items WHERE user_id = ?').run(userId);
-    env.server.db
-      .prepare(
-        "INSERT INTO cart_items (user_id, variant_id, count, depend, added_at) VALUES (?, ?, 1, '[]', 0)",
-      )
-      .run(userId, colour.id);
+    const userId = demoCartHolds(colour.id);
     const { page, errors } = await open({ store: session });
     const chip = page.locator('.cart-item .property-chip', { has: page.locator('.colour-dot') });
     await chip.waitFor();
